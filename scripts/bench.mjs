@@ -1,0 +1,33 @@
+// Prints what the web export weighs: the JavaScript the page loads before its first screen
+// (the scripts named in index.html) and all of it, raw and gzip. A benchmark, not a test.
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = process.env.BENCH_DIST ?? 'dist';
+if (!process.env.BENCH_SKIP_EXPORT) {
+  execSync('node scripts/copy-web-assets.mjs && npx expo export --platform web', { stdio: 'ignore' });
+}
+
+const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+const weigh = (files) =>
+  files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(join(dist, file));
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const firstLoad = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+const all = readdirSync(jsDir)
+  .filter((f) => f.endsWith('.js') && statSync(join(jsDir, f)).isFile())
+  .map((f) => join('_expo', 'static', 'js', 'web', f));
+
+const first = weigh(firstLoad);
+const total = weigh(all);
+console.log(`web JavaScript, first load: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${firstLoad.length} files)`);
+console.log(`web JavaScript, total:      ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${all.length} files)`);

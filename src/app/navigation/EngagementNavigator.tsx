@@ -1,0 +1,65 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import * as connections from '../../connections/screens';
+import { ReportUserScreen } from '../../profile/screens';
+import type {
+  EngagementTabParamList,
+  LikedMeStackParamList,
+  MyDislikesStackParamList,
+  MyLikesStackParamList,
+  ViewedMeStackParamList,
+} from './routes';
+
+const LikedMe = createNativeStackNavigator<LikedMeStackParamList>();
+const ViewedMe = createNativeStackNavigator<ViewedMeStackParamList>();
+const MyLikes = createNativeStackNavigator<MyLikesStackParamList>();
+const MyDislikes = createNativeStackNavigator<MyDislikesStackParamList>();
+const noHeader = { headerShown: false };
+
+// A report opened from "Likes" stays inside that tab.
+function LikedMeStack() {
+  return (
+    <LikedMe.Navigator screenOptions={noHeader}>
+      <LikedMe.Screen name="LikedMeScreen" component={connections.LikedMeScreen} />
+      <LikedMe.Screen name="ReportUserScreen" component={ReportUserScreen} />
+    </LikedMe.Navigator>
+  );
+}
+
+function ViewedMeStack() {
+  return (
+    <ViewedMe.Navigator screenOptions={noHeader}>
+      <ViewedMe.Screen name="ViewedMeScreen" component={connections.ViewedMeScreen} />
+    </ViewedMe.Navigator>
+  );
+}
+
+function MyLikesStack() {
+  return (
+    <MyLikes.Navigator screenOptions={noHeader}>
+      <MyLikes.Screen name="MyLikesScreen" component={connections.MyLikesScreen} />
+    </MyLikes.Navigator>
+  );
+}
+
+function MyDislikesStack() {
+  return (
+    <MyDislikes.Navigator screenOptions={noHeader}>
+      <MyDislikes.Screen name="MyDislikesScreen" component={connections.MyDislikesScreen} />
+    </MyDislikes.Navigator>
+  );
+}
+
+const Top = createMaterialTopTabNavigator<EngagementTabParamList>();
+
+export default function EngagementNavigator() {
+  return (
+    <Top.Navigator>
+      <Top.Screen name="Likes" component={LikedMeStack} />
+      <Top.Screen name="Views" component={ViewedMeStack} />
+      <Top.Screen name="Liked" component={MyLikesStack} />
+      <Top.Screen name="Disliked" component={MyDislikesStack} />
+    </Top.Navigator>
+  );
+}

@@ -1,0 +1,14 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { FilterScreen } from '../../discover/screens';
+import type { FilterStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<FilterStackParamList>();
+
+export default function FilterStack() {
+  return (
+    <Stack.Navigator initialRouteName="Filters" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Filters" component={FilterScreen} initialParams={{ currentPage: null }} />
+    </Stack.Navigator>
+  );
+}

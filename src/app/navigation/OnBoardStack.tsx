@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import * as onboarding from '../../onboarding/screens';
+import type { OnBoardStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<OnBoardStackParamList>();
+
+export default function OnBoardStack() {
+  return (
+    <Stack.Navigator initialRouteName="LocationPermissionsScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LocationPermissionsScreen" component={onboarding.LocationPermissionsScreen} />
+      <Stack.Screen name="TrackingPermissionsScreen" component={onboarding.TrackingPermissions} />
+      <Stack.Screen
+        name="NotificationPermissionsScreen"
+        component={onboarding.NotificationsPermissionsScreen}
+        initialParams={{ loginType: 'email' }}
+      />
+      <Stack.Screen name="OnBoardName" component={onboarding.OnBoardName} />
+      <Stack.Screen name="OnBoardAge" component={onboarding.OnBoardAge} />
+      <Stack.Screen name="OnBoardPhotos" component={onboarding.OnBoardPhotos} />
+      <Stack.Screen name="OnBoardGender" component={onboarding.OnBoardGender} />
+      <Stack.Screen name="OnBoardGenderPreferences" component={onboarding.OnBoardGenderPreferences} />
+      <Stack.Screen name="OnBoardRadius" component={onboarding.OnBoardRadius} />
+      <Stack.Screen name="OnBoardBio" component={onboarding.OnBoardBio} />
+      <Stack.Screen name="OnBoardInvite" component={onboarding.OnBoardInvite} />
+    </Stack.Navigator>
+  );
+}

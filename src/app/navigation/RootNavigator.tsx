@@ -1,0 +1,50 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { AlertHost } from '../../platform/alert';
+import { AnalyticsProvider } from '../../platform/analytics';
+import SplashScreen from '../screens/SplashScreen';
+import AuthStack from './AuthStack';
+import { lazyScreen } from './lazy';
+import { createLinking } from './linking';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routes';
+
+// Everything behind sign-in loads on demand.
+const TabNavigationRoutes = lazyScreen(() => import('./TabNavigationRoutes'));
+const OnBoardStack = lazyScreen(() => import('./OnBoardStack'));
+const FilterStack = lazyScreen(() => import('./FilterStack'));
+const ReportUserScreen = lazyScreen(() => import('./ReportRoute'));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Props = {
+  signedInAtLaunch: boolean;
+  /** Where to start instead of the splash or a launch link (used by tests). */
+  initialState?: InitialState;
+};
+
+export default function RootNavigator({ signedInAtLaunch, initialState }: Props) {
+  const linking = useMemo(() => createLinking(signedInAtLaunch), [signedInAtLaunch]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={initialState ? undefined : linking}
+      initialState={initialState}
+      documentTitle={{ enabled: false }}
+    >
+      <AnalyticsProvider>
+        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          <Stack.Screen name="Auth" component={AuthStack} />
+          <Stack.Screen name="OnBoard" component={OnBoardStack} />
+          <Stack.Screen name="TabNavigationRoutes" component={TabNavigationRoutes} />
+          <Stack.Screen name="ReportUserScreen" component={ReportUserScreen} />
+          <Stack.Screen name="Filter" component={FilterStack} />
+        </Stack.Navigator>
+        <AlertHost />
+      </AnalyticsProvider>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,102 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import GlobalConfig from '../GlobalConfig';
+import EngagementNavigator from './EngagementNavigator';
+import type { TabParamList } from './routes';
+import { DiscoverStack, HubStack, MatchesStack, SettingsStack } from './tabStacks';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const inactive = 'rgba(255,255,255,0.5)';
+
+function MatchesIcon({ color, size }: { color: string; size: number }) {
+  return (
+    <View>
+      <Ionicons name="chatbubbles" size={size} color={color} />
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: -2,
+          width: 8,
+          height: 8,
+          borderRadius: 4,
+          backgroundColor: '#ff6b6b',
+        }}
+      />
+    </View>
+  );
+}
+
+// A tab that is left is dropped whole; the next visit builds its stack and reloads its screens.
+function OnlyWhileFocused({ children, focused }: { children: ReactNode; focused: boolean }) {
+  return focused ? children : null;
+}
+
+export default function TabNavigationRoutes() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Tab.Navigator
+        initialRouteName="DiscoverScreenStack"
+        screenLayout={({ children, navigation }) => (
+          <OnlyWhileFocused focused={navigation.isFocused()}>{children}</OnlyWhileFocused>
+        )}
+        screenListeners={({ navigation }) => ({
+          // Forget the nested screen a tab was opened at, so the next tap starts at its first screen.
+          blur: () => navigation.setParams({ screen: undefined, params: undefined }),
+        })}
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarActiveTintColor: GlobalConfig.purple_light,
+          tabBarInactiveTintColor: inactive,
+          tabBarStyle: { backgroundColor: 'rgba(0,0,0,1)', paddingTop: 5, borderTopWidth: 0 },
+        }}
+      >
+        <Tab.Screen
+          name="DiscoverScreenStack"
+          component={DiscoverStack}
+          options={{
+            tabBarAccessibilityLabel: 'Discover',
+            tabBarIcon: ({ color, size }) => <Ionicons name="heart" size={size} color={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="Matches"
+          component={MatchesStack}
+          options={{ tabBarAccessibilityLabel: 'Matches', tabBarIcon: MatchesIcon }}
+        />
+        <Tab.Screen
+          name="Premium"
+          component={EngagementNavigator}
+          options={{
+            tabBarAccessibilityLabel: 'Likes and views',
+            tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name="diamond" size={size} color={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="Hub"
+          component={HubStack}
+          options={{
+            tabBarAccessibilityLabel: 'Hub',
+            tabBarIcon: ({ color, size }) => <Ionicons name="grid" size={size} color={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="Settings"
+          component={SettingsStack}
+          options={{
+            tabBarAccessibilityLabel: 'Settings',
+            tabBarIcon: ({ color, size }) => <Feather name="user" size={size} color={color} />,
+          }}
+        />
+      </Tab.Navigator>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,77 @@
+import type { InitialState } from '@react-navigation/native';
+
+/** Where a link may lead. Anything else is no match and changes nothing. */
+export type LinkTarget =
+  | { tab: 'DiscoverScreenStack' }
+  | { tab: 'Hub'; screen: 'FeedScreen' }
+  | { tab: 'Hub'; screen: 'FeedPostScreen'; id: string }
+  | { tab: 'Settings'; screen: 'InviteSettingsScreen' };
+
+const APP_SCHEME = 'mivola:';
+
+/**
+ * The path of an address under one of the two prefixes, or null. The service address is
+ * compared by scheme, host and port exactly (a look-alike host such as
+ * "127.0.0.1.example.com" is not ours), then by its own path, if it has one.
+ */
+export function linkPath(address: string, serviceUrl: string): string | null {
+  let link: URL;
+  try {
+    link = new URL(address);
+  } catch {
+    return null;
+  }
+  if (link.protocol === APP_SCHEME) {
+    // In "mivola://feed-post/42" the URL parser reads "feed-post" as the host.
+    return [link.host, link.pathname].join('/');
+  }
+  let service: URL;
+  try {
+    service = new URL(serviceUrl);
+  } catch {
+    return null;
+  }
+  if (link.protocol !== service.protocol || link.host !== service.host) return null;
+  const base = service.pathname.replace(/\/+$/, '');
+  if (base && link.pathname !== base && !link.pathname.startsWith(`${base}/`)) return null;
+  return link.pathname.slice(base.length);
+}
+
+/** Maps a path ("feed-post/42", with or without slashes around it) to its target. */
+export function pathTarget(path: string): LinkTarget | null {
+  const clean = path.split(/[?#]/)[0] ?? '';
+  const segments = clean.split('/').filter((segment) => segment !== '');
+  const [first, second, ...rest] = segments;
+  if (rest.length) return null;
+  if (second === undefined) {
+    if (first === 'discover') return { tab: 'DiscoverScreenStack' };
+    if (first === 'feed') return { tab: 'Hub', screen: 'FeedScreen' };
+    if (first === 'invite') return { tab: 'Settings', screen: 'InviteSettingsScreen' };
+    return null;
+  }
+  // A post id must be a whole number; anything else is no match.
+  if (first === 'feed-post' && /^\d+$/.test(second)) return { tab: 'Hub', screen: 'FeedPostScreen', id: second };
+  return null;
+}
+
+/** The navigation state of a target: the tabs alone, and the target alone in its stack. */
+export function targetState(target: LinkTarget): InitialState {
+  const tabRoute =
+    'screen' in target
+      ? {
+          name: target.tab,
+          state: {
+            routes: [{ name: target.screen, params: 'id' in target ? { id: target.id } : undefined }],
+          },
+        }
+      : { name: target.tab };
+  return { routes: [{ name: 'TabNavigationRoutes', state: { routes: [tabRoute] } }] } as InitialState;
+}
+
+/** The path the web build shows in the address bar for a target. */
+export function targetPath(target: LinkTarget): string {
+  if (target.tab === 'DiscoverScreenStack') return 'discover';
+  if (target.screen === 'FeedScreen') return 'feed';
+  if (target.screen === 'FeedPostScreen') return `feed-post/${target.id}`;
+  return 'invite';
+}

@@ -1,0 +1,122 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { MessageThread } from '../../connections/records';
+import type { FeedEntry } from '../../feed/records';
+import type { UserProfile } from '../../profile/records';
+
+/** The discover screens that open the filters, and to which a save returns. */
+export type DiscoverPage = 'discover' | 'active' | 'new' | 'online' | 'premium' | 'grid';
+
+export type AuthStackParamList = {
+  SelectScreen: undefined;
+  LanguageSettingsScreen: undefined;
+  LoginScreen: undefined;
+  RegisterScreen: undefined;
+  ForgotPasswordScreen: undefined;
+};
+
+export type OnBoardStackParamList = {
+  LocationPermissionsScreen: undefined;
+  TrackingPermissionsScreen: undefined;
+  NotificationPermissionsScreen: { loginType: 'email' };
+  OnBoardName: undefined;
+  OnBoardAge: undefined;
+  OnBoardPhotos: undefined;
+  OnBoardGender: undefined;
+  OnBoardGenderPreferences: undefined;
+  OnBoardRadius: undefined;
+  OnBoardBio: undefined;
+  OnBoardInvite: undefined;
+};
+
+export type FilterStackParamList = {
+  Filters: { currentPage: DiscoverPage | null };
+};
+
+/** A post is opened by its id; a link hands it over as text. */
+type PostParams = { id: number | string };
+type PostLikesParams = { post: FeedEntry };
+
+export type DiscoverStackParamList = {
+  DiscoverScreen: undefined;
+  DiscoverScreenActiveUsers: undefined;
+  DiscoverScreenNewUsers: undefined;
+  DiscoverScreenOnlineUsers: undefined;
+  DiscoverScreenPremiumUsers: undefined;
+  GridScreen: undefined;
+  ImageSettingsScreen: undefined;
+  FeedPostScreen: PostParams;
+  FeedPostLikesScreen: PostLikesParams;
+};
+
+export type MatchesStackParamList = {
+  MatchesScreen: undefined;
+  MessageThreadScreen: { messageThread: MessageThread; selectedUserId: number };
+  MutualMatchesScreen: undefined;
+  UnreadMessagesScreen: undefined;
+  OnlineUsersScreen: undefined;
+  LikedMeRequestsScreen: undefined;
+};
+
+export type LikedMeStackParamList = {
+  LikedMeScreen: undefined;
+  ReportUserScreen: { user: UserProfile };
+};
+export type ViewedMeStackParamList = { ViewedMeScreen: undefined };
+export type MyLikesStackParamList = { MyLikesScreen: undefined };
+export type MyDislikesStackParamList = { MyDislikesScreen: undefined };
+
+export type EngagementTabParamList = {
+  Likes: NavigatorScreenParams<LikedMeStackParamList> | undefined;
+  Views: NavigatorScreenParams<ViewedMeStackParamList> | undefined;
+  Liked: NavigatorScreenParams<MyLikesStackParamList> | undefined;
+  Disliked: NavigatorScreenParams<MyDislikesStackParamList> | undefined;
+};
+
+export type HubStackParamList = {
+  FeedScreen: undefined;
+  CreatePostScreen: undefined;
+  FeedPostScreen: PostParams;
+  FeedPostLikesScreen: PostLikesParams;
+  FeedListScreen: undefined;
+};
+
+export type SettingsStackParamList = {
+  SettingsScreen: undefined;
+  LanguageSettingsScreen: undefined;
+  ImageSettingsScreen: undefined;
+  DeactivateAccountScreen: undefined;
+  AccountSettingsScreen: undefined;
+  ProfileSettingsScreen: undefined;
+  PreferenceSettingsScreen: undefined;
+  CoupleSettingsScreen: undefined;
+  InviteSettingsScreen: undefined;
+};
+
+export type TabParamList = {
+  DiscoverScreenStack: NavigatorScreenParams<DiscoverStackParamList> | undefined;
+  Matches: NavigatorScreenParams<MatchesStackParamList> | undefined;
+  Premium: NavigatorScreenParams<EngagementTabParamList> | undefined;
+  Hub: NavigatorScreenParams<HubStackParamList> | undefined;
+  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  OnBoard: NavigatorScreenParams<OnBoardStackParamList> | undefined;
+  TabNavigationRoutes: NavigatorScreenParams<TabParamList> | undefined;
+  ReportUserScreen: { user: UserProfile };
+  Filter: NavigatorScreenParams<FilterStackParamList>;
+};
+
+export type RootScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
+export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, T>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

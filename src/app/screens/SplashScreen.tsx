@@ -1,0 +1,52 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+
+import { barGradient } from '../../common/theme';
+import { VectorAnimation } from '../../platform/animation';
+import type { RootScreenProps } from '../navigation/routes';
+import { TOKEN_KEY } from '../token';
+import * as secureStore from '../../platform/secureStore';
+
+export const SPLASH_WAIT_MS = 2950;
+
+const animation = require('../../../assets/splash-animation.json');
+
+/** Decides once, from the stored token alone, whether the member lands in the tabs or in sign-in. */
+export default function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let left = false;
+    const leave = (route: 'TabNavigationRoutes' | 'Auth') => {
+      if (left) return;
+      left = true;
+      navigation.replace(route);
+    };
+    secureStore
+      .getItem(TOKEN_KEY)
+      .then(() => {
+        timer = setTimeout(() => {
+          secureStore
+            .getItem(TOKEN_KEY)
+            .then((token) => leave(token ? 'TabNavigationRoutes' : 'Auth'))
+            .catch(() => leave('Auth'));
+        }, SPLASH_WAIT_MS);
+      })
+      .catch(() => leave('Auth'));
+    return () => {
+      left = true;
+      if (timer) clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <LinearGradient
+      colors={barGradient.colors}
+      start={barGradient.start}
+      end={barGradient.end}
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityLabel="Mivola is starting"
+    >
+      <VectorAnimation source={animation} style={{ width: 200, height: 200 }} />
+    </LinearGradient>
+  );
+}

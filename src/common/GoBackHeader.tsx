@@ -1,0 +1,25 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, View } from 'react-native';
+
+export type HeaderProps = { onpress: () => void; color: string };
+
+export function BackChevron({ onpress, color }: HeaderProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      onPress={onpress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, marginLeft: -4 })}
+    >
+      <Entypo name="chevron-thin-left" size={24} color={color === 'white' ? 'white' : 'black'} />
+    </Pressable>
+  );
+}
+
+export function GoBackHeader(props: HeaderProps) {
+  return (
+    <View style={{ marginTop: 16, alignSelf: 'flex-start' }}>
+      <BackChevron {...props} />
+    </View>
+  );
+}

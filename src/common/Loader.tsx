@@ -1,0 +1,27 @@
+import { ActivityIndicator, Modal, View } from 'react-native';
+
+/** The blocking overlay: while shown it takes every touch, and Back does not close it. */
+export function Loader({ loading }: { loading: boolean }) {
+  if (!loading) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+      <View
+        accessibilityLabel="Loading"
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000040' }}
+      >
+        <View
+          style={{
+            width: 100,
+            height: 100,
+            borderRadius: 10,
+            backgroundColor: '#FFFFFF',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ActivityIndicator size="large" color="#000000" style={{ height: 80 }} />
+        </View>
+      </View>
+    </Modal>
+  );
+}

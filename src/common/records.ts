@@ -1,0 +1,33 @@
+/** Helpers that read server answers without trusting their shape. */
+
+export type Json = Record<string, unknown>;
+
+export function asRecord(value: unknown): Json | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
+}
+
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The entries of a paged answer (`{ data: [...] }`); anything else reads as no entries. */
+export function pageEntries<T = unknown>(value: unknown): T[] {
+  return asList<T>(asRecord(value)?.data);
+}
+
+export function asText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export function asNumber(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return null;
+}
+
+/** The first text of the field's list in an error body's `message` object. */
+export function firstFieldMessage(body: unknown, field: string): string | null {
+  const message = asRecord(asRecord(body)?.message);
+  const list = message?.[field];
+  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : null;
+}

@@ -1,0 +1,2 @@
+/** One conversation between two members. */
+export type MessageThread = { id: number; [field: string]: unknown };

@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { GoBackHeader } from '../common/GoBackHeader';
+import { fonts, tw } from '../common/theme';
+import * as secureStore from '../platform/secureStore';
+import { LANGUAGE_KEY, switchLanguage, useT, type LanguageCode } from '.';
+
+const ROWS: { code: LanguageCode; label: string }[] = [
+  { code: 'en', label: 'English' },
+  { code: 'hi', label: 'हिंदी' },
+];
+
+export default function LanguageSelect() {
+  const t = useT();
+  const navigation = useNavigation();
+  // Nothing is selected on opening, whatever language is active.
+  const [selected, setSelected] = useState<LanguageCode | ''>('');
+
+  const saveData = (code: LanguageCode) => {
+    secureStore.setItem(LANGUAGE_KEY, code).catch(() => console.log('could not store the language'));
+  };
+
+  const handleSavePress = () => {
+    // With no row chosen there is nothing to store or switch to.
+    if (selected === '') return;
+    saveData(selected);
+    switchLanguage(selected);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={tw`flex-1 bg-white px-6 pt-8`}>
+      <GoBackHeader color="black" onpress={() => navigation.goBack()} />
+      <Text accessibilityRole="header" style={[tw`text-2xl text-center mt-4`, { fontFamily: fonts.displayBold }]}>
+        {` ${t('LANGUAGE')}`}
+      </Text>
+      <Text style={[tw`text-base text-gray-700 mt-4 mb-4`, { fontFamily: fonts.regular }]}>{`${t('SELECT_LANGUAGE')} `}</Text>
+      <View accessibilityRole="radiogroup">
+        {ROWS.map(({ code, label }) => {
+          const isSelected = selected === code;
+          return (
+            <Pressable
+              key={code}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: isSelected, checked: isSelected }}
+              accessibilityLabel={label}
+              onPress={() => setSelected(code)}
+              style={{
+                paddingVertical: 16,
+                paddingHorizontal: 12,
+                borderBottomWidth: 1,
+                borderBottomColor: '#ccc',
+                backgroundColor: isSelected ? '#eee' : '#fff',
+              }}
+            >
+              <Text
+                style={
+                  isSelected
+                    ? { fontFamily: fonts.bold, fontSize: 16, color: '#000' }
+                    : { fontFamily: fonts.regular, fontSize: 14, color: '#576573' }
+                }
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={handleSavePress}
+        style={tw`bg-purple rounded-full py-4 items-center mt-8`}
+      >
+        <Text style={[tw`text-white text-base`, { fontFamily: fonts.bold }]}>{t('SAVE')}</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+// Browsers have no haptic feedback.
+export function lightTap() {}

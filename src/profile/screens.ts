@@ -1,0 +1,3 @@
+import { placeholder } from '../common/Placeholder';
+
+export const ReportUserScreen = placeholder('ReportUserScreen');
