@@ -20,6 +20,9 @@ const weigh = (files) =>
     { raw: 0, gzip: 0 },
   );
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+// A bare Expo SDK 56 app with React Navigation (one native-stack screen) exports 193.7 KB
+// gzip on this stack; the first screen may load at most 1.5 times that.
+const BARE_GZIP = 193.7 * 1024;
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const firstLoad = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
@@ -30,4 +33,7 @@ const all = readdirSync(jsDir)
 const first = weigh(firstLoad);
 const total = weigh(all);
 console.log(`web JavaScript, first load: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${firstLoad.length} files)`);
+console.log(
+  `  ${(first.gzip / BARE_GZIP).toFixed(2)} x a bare Expo + React Navigation app (budget 1.50 x, ${kb(BARE_GZIP * 1.5)} gzip)`,
+);
 console.log(`web JavaScript, total:      ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${all.length} files)`);

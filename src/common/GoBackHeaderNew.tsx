@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, View } from 'react-native';
 
 import { BackChevron, type HeaderProps } from './GoBackHeader';
-import { barGradient } from './theme';
+import { barGradient } from './palette';
 
 const logo = require('../../assets/logo-white.png');
 

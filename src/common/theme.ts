@@ -1,32 +1,8 @@
 import { create } from 'twrnc';
 
-import GlobalConfig from '../app/GlobalConfig';
+import { colors } from './palette';
 
-export const colors = {
-  purple: GlobalConfig.purple,
-  purpleLatest: GlobalConfig.purple_latest,
-  purpleLight: GlobalConfig.purple_light,
-  violet: '#a020fe',
-  blue: '#404fe8',
-  error: '#ff0000',
-};
-
-/** The diagonal gradient of the standard top bar and many backgrounds. */
-export const barGradient = {
-  colors: ['#a020fe', '#a020fe', '#404fe8'] as const,
-  start: { x: 1, y: 0.25 },
-  end: { x: 0, y: 0.75 },
-};
-
-export const fonts = {
-  light: 'Lato_300Light',
-  regular: 'Lato_400Regular',
-  bold: 'Lato_700Bold',
-  black: 'Lato_900Black',
-  display: 'PlayfairDisplay_400Regular',
-  displayBold: 'PlayfairDisplay_700Bold',
-  displayBlackItalic: 'PlayfairDisplay_900Black_Italic',
-};
+export { barGradient, colors, fonts } from './palette';
 
 export const tw = create({
   theme: {

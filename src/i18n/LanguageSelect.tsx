@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { GoBackHeader } from '../common/GoBackHeader';
-import { fonts, tw } from '../common/theme';
+import { colors, fonts } from '../common/palette';
 import * as secureStore from '../platform/secureStore';
 import { LANGUAGE_KEY, switchLanguage, useT, type LanguageCode } from '.';
 
@@ -31,12 +31,12 @@ export default function LanguageSelect() {
   };
 
   return (
-    <View style={tw`flex-1 bg-white px-6 pt-8`}>
+    <View style={{ flex: 1, backgroundColor: '#fff', paddingHorizontal: 24, paddingTop: 32 }}>
       <GoBackHeader color="black" onpress={() => navigation.goBack()} />
-      <Text accessibilityRole="header" style={[tw`text-2xl text-center mt-4`, { fontFamily: fonts.displayBold }]}>
+      <Text accessibilityRole="header" style={{ fontSize: 24, textAlign: 'center', marginTop: 16, fontFamily: fonts.displayBold }}>
         {` ${t('LANGUAGE')}`}
       </Text>
-      <Text style={[tw`text-base text-gray-700 mt-4 mb-4`, { fontFamily: fonts.regular }]}>{`${t('SELECT_LANGUAGE')} `}</Text>
+      <Text style={{ fontSize: 16, color: '#374151', marginVertical: 16, fontFamily: fonts.regular }}>{`${t('SELECT_LANGUAGE')} `}</Text>
       <View accessibilityRole="radiogroup">
         {ROWS.map(({ code, label }) => {
           const isSelected = selected === code;
@@ -71,9 +71,9 @@ export default function LanguageSelect() {
       <Pressable
         accessibilityRole="button"
         onPress={handleSavePress}
-        style={tw`bg-purple rounded-full py-4 items-center mt-8`}
+        style={{ backgroundColor: colors.purple, borderRadius: 999, paddingVertical: 16, alignItems: 'center', marginTop: 32 }}
       >
-        <Text style={[tw`text-white text-base`, { fontFamily: fonts.bold }]}>{t('SAVE')}</Text>
+        <Text style={{ color: '#fff', fontSize: 16, fontFamily: fonts.bold }}>{t('SAVE')}</Text>
       </Pressable>
     </View>
   );

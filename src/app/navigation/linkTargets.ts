@@ -7,34 +7,28 @@ export type LinkTarget =
   | { tab: 'Hub'; screen: 'FeedPostScreen'; id: string }
   | { tab: 'Settings'; screen: 'InviteSettingsScreen' };
 
-const APP_SCHEME = 'mivola:';
+const APP_SCHEME = 'mivola';
+
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
 
 /**
  * The path of an address under one of the two prefixes, or null. The service address is
  * compared by scheme, host and port exactly (a look-alike host such as
  * "127.0.0.1.example.com" is not ours), then by its own path, if it has one.
+ * Parsed by hand: the phone's URL class does not read custom schemes reliably.
  */
 export function linkPath(address: string, serviceUrl: string): string | null {
-  let link: URL;
-  try {
-    link = new URL(address);
-  } catch {
-    return null;
-  }
-  if (link.protocol === APP_SCHEME) {
-    // In "mivola://feed-post/42" the URL parser reads "feed-post" as the host.
-    return [link.host, link.pathname].join('/');
-  }
-  let service: URL;
-  try {
-    service = new URL(serviceUrl);
-  } catch {
-    return null;
-  }
-  if (link.protocol !== service.protocol || link.host !== service.host) return null;
-  const base = service.pathname.replace(/\/+$/, '');
-  if (base && link.pathname !== base && !link.pathname.startsWith(`${base}/`)) return null;
-  return link.pathname.slice(base.length);
+  const link = ADDRESS.exec(address.trim());
+  if (!link) return null;
+  const [, scheme, authority, path] = link;
+  if (scheme.toLowerCase() === APP_SCHEME) return `${authority}${path}`;
+  const service = ADDRESS.exec(serviceUrl);
+  if (!service) return null;
+  if (scheme.toLowerCase() !== service[1].toLowerCase()) return null;
+  if (authority.toLowerCase() !== service[2].toLowerCase()) return null;
+  const base = service[3].replace(/\/+$/, '');
+  if (base && path !== base && !path.startsWith(`${base}/`)) return null;
+  return path.slice(base.length);
 }
 
 /** Maps a path ("feed-post/42", with or without slashes around it) to its target. */

@@ -3,12 +3,12 @@ import { KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View } from
 
 import { GoBackHeader } from '../../common/GoBackHeader';
 import { request } from '../../common/request';
-import { colors, fonts, tw } from '../../common/theme';
 import { useIsMounted } from '../../common/useIsMounted';
 import { useT } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { AuthScreenProps } from '../navigation/routes';
 import { resetError } from './authForms';
+import { auth } from './authStyles';
 
 export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPasswordScreen'>) {
   const t = useT();
@@ -31,23 +31,23 @@ export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'Fo
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={tw`flex-1 bg-white px-6 pt-8`}>
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[auth.page, { paddingHorizontal: 24, paddingTop: 32 }]}>
       <GoBackHeader color="black" onpress={() => navigation.goBack()} />
       {sent ? (
-        <View style={tw`flex-1 items-center justify-center`}>
-          <Text accessibilityRole="header" style={[tw`text-3xl text-center mb-4`, { fontFamily: fonts.displayBold }]}>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Text accessibilityRole="header" style={[auth.title, { textAlign: 'center' }]}>
             {t('FORGOT_PASSWORD_SUCCESS_TITLE')}
           </Text>
-          <Text style={[tw`text-base text-center text-gray-700`, { fontFamily: fonts.regular }]}>
+          <Text style={[auth.body, { textAlign: 'center' }]}>
             {t('FORGOT_PASSWORD_SUCCESS_TEXT')}
           </Text>
         </View>
       ) : (
-        <View style={tw`mt-10`}>
-          <Text accessibilityRole="header" style={[tw`text-3xl mb-3`, { fontFamily: fonts.displayBold }]}>
+        <View style={{ marginTop: 40 }}>
+          <Text accessibilityRole="header" style={auth.title}>
             {t('FORGOT_PASSWORD_TITLE')}
           </Text>
-          <Text style={[tw`text-base text-gray-700 mb-6`, { fontFamily: fonts.regular }]}>{t('FORGOT_PASSWORD_TEXT')}</Text>
+          <Text style={[auth.body, { marginBottom: 24 }]}>{t('FORGOT_PASSWORD_TEXT')}</Text>
           <TextInput
             accessibilityLabel={t('EMAIL_ADDRESS')}
             placeholder={t('EMAIL_ADDRESS')}
@@ -58,19 +58,19 @@ export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'Fo
             submitBehavior="submit"
             value={email}
             onChangeText={setEmail}
-            style={[tw`border border-gray-300 rounded-lg px-4 py-3 mb-3 text-base`, { fontFamily: fonts.regular }]}
+            style={auth.input}
           />
           {errorLine !== '' && (
-            <Text accessibilityRole="alert" style={[tw`text-center mb-3`, { color: colors.error, fontFamily: fonts.bold }]}>
+            <Text accessibilityRole="alert" style={auth.errorLine}>
               {errorLine}
             </Text>
           )}
           <Pressable
             accessibilityRole="button"
             onPress={handleForgotPasswordPress}
-            style={tw`bg-purple rounded-full py-4 items-center mt-2`}
+            style={[auth.primaryButton, { marginTop: 8 }]}
           >
-            <Text style={[tw`text-white text-base`, { fontFamily: fonts.bold }]}>{t('RESET_PASSWORD')}</Text>
+            <Text style={auth.primaryLabel}>{t('RESET_PASSWORD')}</Text>
           </Pressable>
         </View>
       )}

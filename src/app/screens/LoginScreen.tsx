@@ -1,10 +1,21 @@
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View, Keyboard } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { GoBackHeader } from '../../common/GoBackHeader';
+import { colors } from '../../common/palette';
 import { Loader } from '../../common/Loader';
 import { request } from '../../common/request';
-import { colors, fonts, tw } from '../../common/theme';
 import { useIsMounted } from '../../common/useIsMounted';
 import { useT } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -14,10 +25,9 @@ import type { AuthScreenProps } from '../navigation/routes';
 import { openPrivacy, openTerms } from '../pages';
 import { writeToken } from '../token';
 import { lacksMainPhoto, tokenOf } from './authForms';
+import { auth } from './authStyles';
 
 const logo = require('../../../assets/logo-white.png');
-
-export const inputStyle = [tw`border border-gray-300 rounded-lg px-4 py-3 mb-3 text-base text-black`, { fontFamily: fonts.regular }];
 
 export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
   const t = useT();
@@ -63,15 +73,15 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={tw`flex-1 bg-white`}>
-      <ScrollView contentContainerStyle={tw`px-6 pb-10 pt-8`} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={auth.page}>
+      <ScrollView contentContainerStyle={auth.scroll} keyboardShouldPersistTaps="handled">
         <Loader loading={loading} />
         <GoBackHeader color="black" onpress={() => navigation.goBack()} />
-        <View style={tw`items-center my-6 bg-purple rounded-2xl self-center px-6 py-3`}>
+        <View style={styles.logo}>
           <Image source={logo} accessibilityLabel="Mivola" style={{ width: 96, height: 60 }} resizeMode="contain" />
         </View>
         {errorLine !== '' && (
-          <Text accessibilityRole="alert" style={[tw`text-center mb-3`, { color: colors.error, fontFamily: fonts.bold }]}>
+          <Text accessibilityRole="alert" style={auth.errorLine}>
             {errorLine}
           </Text>
         )}
@@ -86,7 +96,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
           value={email}
           onChangeText={setEmail}
           onSubmitEditing={() => passwordField.current?.focus()}
-          style={inputStyle}
+          style={auth.input}
         />
         <TextInput
           ref={passwordField}
@@ -97,35 +107,35 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
           value={password}
           onChangeText={setPassword}
           onSubmitEditing={() => Keyboard.dismiss()}
-          style={inputStyle}
+          style={auth.input}
         />
         <Text
           accessibilityRole="link"
           onPress={() => navigation.navigate('ForgotPasswordScreen')}
-          style={[tw`text-right mb-5 text-purple`, { fontFamily: fonts.bold }]}
+          style={[auth.link, { textAlign: 'right', marginBottom: 20 }]}
         >
           {t('FORGOT_PASSWORD')}
         </Text>
-        <Pressable accessibilityRole="button" onPress={handleSubmitPress} style={tw`bg-purple rounded-full py-4 items-center`}>
-          <Text style={[tw`text-white text-base`, { fontFamily: fonts.bold }]}>{t('SIGN_IN')}</Text>
+        <Pressable accessibilityRole="button" onPress={handleSubmitPress} style={auth.primaryButton}>
+          <Text style={auth.primaryLabel}>{t('SIGN_IN')}</Text>
         </Pressable>
-        <View style={tw`flex-row justify-center flex-wrap mt-5`}>
-          <Text style={{ fontFamily: fonts.regular }}>Not a member? </Text>
+        <View style={[auth.row, { marginTop: 20 }]}>
+          <Text style={auth.body}>Not a member? </Text>
           <Text
             accessibilityRole="link"
             onPress={() => navigation.navigate('RegisterScreen')}
-            style={[tw`text-purple`, { fontFamily: fonts.bold }]}
+            style={auth.link}
           >
             {t('TAP_HERE_SIGN_UP')}
           </Text>
         </View>
-        <Text style={[tw`text-center text-xs mt-6 text-gray-600`, { fontFamily: fonts.regular }]}>{t('BY_TAPPING')} </Text>
-        <View style={tw`flex-row justify-center`}>
-          <Text accessibilityRole="link" onPress={openTerms} style={tw`text-xs underline text-gray-700`}>
+        <Text style={[auth.small, { textAlign: 'center', marginTop: 24 }]}>{t('BY_TAPPING')} </Text>
+        <View style={auth.row}>
+          <Text accessibilityRole="link" onPress={openTerms} style={[auth.small, auth.underline]}>
             {t('TERMS_OF_SERVICE')}
           </Text>
-          <Text style={tw`text-xs text-gray-600`}> and </Text>
-          <Text accessibilityRole="link" onPress={openPrivacy} style={tw`text-xs underline text-gray-700`}>
+          <Text style={auth.small}> and </Text>
+          <Text accessibilityRole="link" onPress={openPrivacy} style={[auth.small, auth.underline]}>
             {t('PRIVACY_POLICY')}
           </Text>
         </View>
@@ -133,3 +143,15 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
     </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: {
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginVertical: 24,
+    backgroundColor: colors.purple,
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+});

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { request } from '../../common/request';
-import { colors, fonts, tw } from '../../common/theme';
+import { colors, fonts } from '../../common/palette';
 import { useIsMounted } from '../../common/useIsMounted';
 import { useT } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -12,6 +12,7 @@ import { replaceStage } from '../navigation/navigationRef';
 import type { AuthScreenProps } from '../navigation/routes';
 import { writeToken } from '../token';
 import { signUpError, tokenOf } from './authForms';
+import { auth } from './authStyles';
 
 export default function RegisterScreen({ navigation }: AuthScreenProps<'RegisterScreen'>) {
   const t = useT();
@@ -49,13 +50,13 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={tw`flex-1 bg-gray-900`}>
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
       <StatusBar style="light" />
-      <View style={tw`flex-1 px-6 pt-24`}>
-        <Text accessibilityRole="header" style={[tw`text-white text-3xl mb-3`, { fontFamily: fonts.displayBold }]}>
+      <View style={styles.content}>
+        <Text accessibilityRole="header" style={[auth.title, { color: '#fff' }]}>
           {t('ENTER_EMAIL')}
         </Text>
-        <Text style={[tw`text-gray-300 text-sm mb-8`, { fontFamily: fonts.regular }]}>{t('EMAIL_PRIVACY')}</Text>
+        <Text style={styles.privacy}>{t('EMAIL_PRIVACY')}</Text>
         <TextInput
           accessibilityLabel={t('EMAIL_ADDRESS')}
           placeholder={t('EMAIL_ADDRESS')}
@@ -69,28 +70,44 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
             setEmail(text);
             setDisabled(text === '');
           }}
-          style={[tw`border-b border-gray-500 py-3 text-lg text-white`, { fontFamily: fonts.regular }]}
+          style={styles.input}
         />
         {errorLine !== '' && (
-          <Text accessibilityRole="alert" style={[tw`text-center mt-4`, { color: colors.error, fontFamily: fonts.bold }]}>
+          <Text accessibilityRole="alert" style={[auth.errorLine, { marginTop: 16 }]}>
             {errorLine}
           </Text>
         )}
-        <View style={tw`flex-row justify-between items-center mt-10`}>
-          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={tw`py-3 px-2`}>
-            <Text style={[tw`text-white text-base`, { fontFamily: fonts.bold }]}>{t('BACK')}</Text>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={{ paddingVertical: 12, paddingHorizontal: 8 }}>
+            <Text style={auth.primaryLabel}>{t('BACK')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={handleSubmitPress}
-            style={[tw`bg-purple rounded-full py-3 px-10`, { opacity: disabled ? 0.5 : 1 }]}
+            style={[styles.next, { opacity: disabled ? 0.5 : 1 }]}
           >
-            <Text style={[tw`text-white text-base`, { fontFamily: fonts.bold }]}>{t('NEXT')}</Text>
+            <Text style={auth.primaryLabel}>{t('NEXT')}</Text>
           </Pressable>
         </View>
       </View>
     </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#111827' },
+  content: { flex: 1, paddingHorizontal: 24, paddingTop: 96 },
+  privacy: { color: '#d1d5db', fontSize: 14, marginBottom: 32, fontFamily: fonts.regular },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#6b7280',
+    paddingVertical: 12,
+    fontSize: 18,
+    color: '#fff',
+    fontFamily: fonts.regular,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 40 },
+  next: { backgroundColor: colors.purple, borderRadius: 999, paddingVertical: 12, paddingHorizontal: 40 },
+});

@@ -1,9 +1,9 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, tw } from '../../common/theme';
+import { colors, fonts } from '../../common/palette';
 import { useT } from '../../i18n';
 import { lightTap } from '../../platform/haptics';
 import { openPrivacy, openSupport, openTerms } from '../pages';
@@ -33,54 +33,74 @@ export default function SelectScreen({ navigation }: AuthScreenProps<'SelectScre
   }, [navigation]);
 
   return (
-    <View style={tw`flex-1 bg-purple px-6 pb-10 pt-14`}>
+    <View style={styles.page}>
       <StatusBar style="light" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('LANGUAGE')}
         onPress={() => navigation.navigate('LanguageSettingsScreen')}
-        style={tw`flex-row items-center self-end`}
+        style={styles.language}
       >
-        <Text style={[tw`text-white text-base mr-2`, { fontFamily: fonts.bold }]}>{t('LANGUAGE')}</Text>
+        <Text style={styles.languageLabel}>{t('LANGUAGE')}</Text>
         <Entypo name="globe" size={20} color="white" />
       </Pressable>
 
-      <View style={tw`flex-1 items-center justify-center`}>
+      <View style={styles.logoArea}>
         <Image source={logo} accessibilityLabel="Mivola" style={{ width: 160, height: 100 }} resizeMode="contain" />
       </View>
 
       <Pressable
         accessibilityRole="button"
         onPress={withTap(() => navigation.navigate('RegisterScreen'))}
-        style={tw`bg-white rounded-full py-4 items-center mb-3`}
+        style={styles.createButton}
       >
-        <Text style={[tw`text-gray-900 text-base`, { fontFamily: fonts.bold }]}>{t('CREATE_ACCOuNT_BUTTON')}</Text>
+        <Text style={styles.createLabel}>{t('CREATE_ACCOuNT_BUTTON')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={withTap(() => navigation.navigate('LoginScreen'))}
-        style={tw`border-2 border-white rounded-full py-4 items-center mb-5`}
+        style={styles.signInButton}
       >
-        <Text style={[tw`text-white text-base`, { fontFamily: fonts.bold }]}>{t('SIGN_IN')}</Text>
+        <Text style={styles.signInLabel}>{t('SIGN_IN')}</Text>
       </Pressable>
 
-      <Text style={[tw`text-white text-xs text-center`, { fontFamily: fonts.regular }]}>
+      <Text style={styles.legal}>
         By hitting create account or sign in you are agreeing to our{' '}
-        <Text accessibilityRole="link" style={tw`underline`} onPress={withTap(openTerms)}>
+        <Text accessibilityRole="link" style={styles.underline} onPress={withTap(openTerms)}>
           Terms of Service
         </Text>
         {' and '}
-        <Text accessibilityRole="link" style={tw`underline`} onPress={withTap(openPrivacy)}>
+        <Text accessibilityRole="link" style={styles.underline} onPress={withTap(openPrivacy)}>
           Privacy Policy
         </Text>
       </Text>
       <Text
         accessibilityRole="link"
         onPress={withTap(openSupport)}
-        style={[tw`text-white text-xs text-center mt-4 underline`, { fontFamily: fonts.regular }]}
+        style={[styles.legal, styles.underline, { marginTop: 16 }]}
       >
         {t('NEED_HELP')}
       </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.purple, paddingHorizontal: 24, paddingBottom: 40, paddingTop: 56 },
+  language: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
+  languageLabel: { color: '#fff', fontSize: 16, marginRight: 8, fontFamily: fonts.bold },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  createButton: { backgroundColor: '#fff', borderRadius: 999, paddingVertical: 16, alignItems: 'center', marginBottom: 12 },
+  createLabel: { color: '#111827', fontSize: 16, fontFamily: fonts.bold },
+  signInButton: {
+    borderWidth: 2,
+    borderColor: '#fff',
+    borderRadius: 999,
+    paddingVertical: 16,
+    alignItems: 'center',
+    marginBottom: 20,
+  },
+  signInLabel: { color: '#fff', fontSize: 16, fontFamily: fonts.bold },
+  legal: { color: '#fff', fontSize: 12, textAlign: 'center', fontFamily: fonts.regular },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 
-import { barGradient } from '../../common/theme';
+import { barGradient } from '../../common/palette';
 import { VectorAnimation } from '../../platform/animation';
 import type { RootScreenProps } from '../navigation/routes';
 import { TOKEN_KEY } from '../token';

@@ -1,0 +1,114 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { HOST } from './server';
+
+// Serves the web export for the browser journeys: files as they are, and index.html for any
+// address without a file extension, so that the app's own routes load on a reload.
+
+export const DEFAULT_WEB_PORT = 8080;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.lottie': 'application/zip',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export const contentTypeOf = (file: string) =>
+  CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file an address asks for, or null; never a file outside `root`. */
+export async function resolveFile(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  if (await isFile(file)) return file;
+  if (await isFile(path.join(file, 'index.html'))) return path.join(file, 'index.html');
+  // An app route ("/feed-post/12") has no extension; a missing asset ("/x.js") does.
+  if (path.extname(decoded) === '') {
+    const index = path.join(root, 'index.html');
+    if (await isFile(index)) return index;
+  }
+  return null;
+}
+
+export function createStaticServer(
+  rootFolder: string,
+  log: (line: string) => void = console.log,
+): http.Server {
+  const root = path.resolve(rootFolder);
+  const serve = async (request: http.IncomingMessage, response: http.ServerResponse) => {
+    const method = request.method ?? 'GET';
+    const urlPath = new URL(request.url ?? '/', `http://${HOST}`).pathname;
+    if (method !== 'GET' && method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const file = await resolveFile(root, urlPath);
+    if (!file) {
+      log(`${method} ${urlPath} 404`);
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not Found');
+      return;
+    }
+    const { size } = await stat(file);
+    response.writeHead(200, {
+      'Content-Type': contentTypeOf(file),
+      'Content-Length': String(size),
+      'Cache-Control': 'no-cache',
+    });
+    if (method === 'HEAD') response.end();
+    else createReadStream(file).pipe(response);
+  };
+  return http.createServer((request, response) => {
+    serve(request, response).catch((error: Error) => {
+      log(`${request.method} ${new URL(request.url ?? '/', `http://${HOST}`).pathname} 500: ${error.name}`);
+      if (!response.headersSent) response.writeHead(500).end();
+      else response.destroy();
+    });
+  });
+}
+
+/** Serves `root` on loopback; port 0 picks a free port. */
+export function startStaticServer(root: string, port = DEFAULT_WEB_PORT, log?: (line: string) => void) {
+  const server = createStaticServer(root, log);
+  return new Promise<{ server: http.Server; url: string }>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve({ server, url: `http://${HOST}:${(server.address() as AddressInfo).port}` });
+    });
+  });
+}
