@@ -30,7 +30,7 @@ describe('the 401 rule', () => {
     await waitFor(() => expect(focusedRoutes()).toEqual(['Auth', 'SelectScreen']));
     expect(storeContents.has('mivola_user_id')).toBe(false);
     expect(storeContents.get('LANGUAGE')).toBe('hi');
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Auth']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Auth']);
   });
 
   it.each([
