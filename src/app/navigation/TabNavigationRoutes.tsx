@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -35,8 +36,8 @@ function MatchesIcon({ color, size }: { color: string; size: number }) {
 }
 
 // A tab that is left is dropped whole; the next visit builds its stack and reloads its screens.
-function OnlyWhileFocused({ children, focused }: { children: ReactNode; focused: boolean }) {
-  return focused ? children : null;
+function OnlyWhileFocused({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
 }
 
 export default function TabNavigationRoutes() {
@@ -44,9 +45,7 @@ export default function TabNavigationRoutes() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Tab.Navigator
         initialRouteName="DiscoverScreenStack"
-        screenLayout={({ children, navigation }) => (
-          <OnlyWhileFocused focused={navigation.isFocused()}>{children}</OnlyWhileFocused>
-        )}
+        screenLayout={({ children }) => <OnlyWhileFocused>{children}</OnlyWhileFocused>}
         screenListeners={({ navigation }) => ({
           // Forget the nested screen a tab was opened at, so the next tap starts at its first screen.
           blur: () => navigation.setParams({ screen: undefined, params: undefined }),

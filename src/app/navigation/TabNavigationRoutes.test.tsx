@@ -1,0 +1,55 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { focusedRoutes, renderApp } from '../../test/render';
+import { navigationRef } from './navigationRef';
+
+const tabButton = (name: string) => screen.getByLabelText(name);
+
+async function showTabs() {
+  renderApp({ initialState: { routes: [{ name: 'TabNavigationRoutes' }] } });
+  await waitFor(() => expect(tabButton('Discover')).toBeTruthy(), { timeout: 4000 });
+}
+
+describe('the tab container', () => {
+  it('opens on Discover and labels each icon-only tab button', async () => {
+    await showTabs();
+    expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'DiscoverScreenStack', 'DiscoverScreen']);
+    for (const name of ['Discover', 'Matches', 'Likes and views', 'Hub', 'Settings']) {
+      expect(tabButton(name)).toBeTruthy();
+    }
+  });
+
+  it('forgets the nested screen a tab was opened at once the member leaves it', async () => {
+    await showTabs();
+    act(() =>
+      navigationRef.navigate('TabNavigationRoutes', {
+        screen: 'Matches',
+        params: { screen: 'MessageThreadScreen', params: { messageThread: { id: 3 }, selectedUserId: 9 } },
+      }),
+    );
+    await screen.findByText('MessageThreadScreen');
+    fireEvent.press(tabButton('Discover'));
+    await screen.findByText('DiscoverScreen');
+    fireEvent.press(tabButton('Matches'));
+    await screen.findByText('MatchesScreen');
+    expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Matches', 'MatchesScreen']);
+  });
+
+  it('drops a tab that is left: only the shown tab stays mounted', async () => {
+    await showTabs();
+    await screen.findByText('DiscoverScreen');
+    fireEvent.press(tabButton('Hub'));
+    await screen.findByText('FeedScreen');
+    expect(screen.queryByText('DiscoverScreen')).toBeNull();
+  });
+
+  it('lets a root route cover the tabs and Back return to them as they were', async () => {
+    await showTabs();
+    fireEvent.press(tabButton('Hub'));
+    await screen.findByText('FeedScreen');
+    act(() => navigationRef.navigate('Filter', { screen: 'Filters', params: { currentPage: 'discover' } }));
+    await screen.findByText('Filters');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Hub', 'FeedScreen']));
+  });
+});
