@@ -5,7 +5,13 @@ import { execSync, spawn } from 'node:child_process';
 
 const apiPort = process.env.DEVSERVER_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8080';
-const env = { ...process.env, DEVSERVER_PORT: apiPort, WEB_PORT: webPort, WEB_DIR: 'dist' };
+const env = {
+  EXPO_PUBLIC_SERVICE_URL: `http://127.0.0.1:${apiPort}`,
+  ...process.env,
+  DEVSERVER_PORT: apiPort,
+  WEB_PORT: webPort,
+  WEB_DIR: 'dist',
+};
 
 console.log('Building the web app…');
 execSync('node scripts/copy-web-assets.mjs && npx expo export --platform web --output-dir dist', {
