@@ -7,4 +7,6 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'public/*'] },
   // Node-side tooling: the stand-in service, the browser journeys and build scripts.
   { files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.*'], languageOptions: { globals: globals.node } },
+  // jest's module factories have to use require().
+  { files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
 ]);
