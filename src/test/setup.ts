@@ -1,6 +1,7 @@
 import { fakeSecureStore, storeContents } from './fakeSecureStore';
 import { shownAlerts } from './fakeAlert';
 import { fakeFetch, resetWire } from './wire';
+import { configure } from '@testing-library/react-native';
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -16,6 +17,9 @@ jest.mock('../platform/notifications', () => require('./fakeNotifications'));
 jest.mock('../platform/fonts', () => ({ useAppFonts: () => true }));
 
 void fakeSecureStore;
+
+// The screens behind sign-in load on demand; on a cold cache the first load takes a while.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   storeContents.clear();
