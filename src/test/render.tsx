@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -8,7 +12,9 @@ import { navigationRef } from '../app/navigation/navigationRef';
 import { placeholder } from '../common/Placeholder';
 
 /** The names of the focused routes from the root down, e.g. ['TabNavigationRoutes', 'Hub', 'FeedScreen']. */
-export function focusedRoutes(state = navigationRef.getRootState()): string[] {
+export function focusedRoutes(
+  state = navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+): string[] {
   const names: string[] = [];
   let current: InitialState | undefined = state as InitialState | undefined;
   while (current?.routes?.length) {
@@ -22,7 +28,10 @@ export function focusedRoutes(state = navigationRef.getRootState()): string[] {
 /** The whole app's navigation tree, started at `initialState` (or at the splash). */
 export function renderApp(options: { initialState?: InitialState; signedInAtLaunch?: boolean } = {}) {
   return render(
-    <RootNavigator signedInAtLaunch={options.signedInAtLaunch ?? false} initialState={options.initialState} />,
+    <RootNavigator
+      signedInAtLaunch={options.signedInAtLaunch ?? false}
+      initialState={options.initialState}
+    />,
   );
 }
 
@@ -40,7 +49,11 @@ export function renderScreen<P extends object>(
   const utils = render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={Screen as ComponentType<object>} initialParams={options.params} />
+        <Stack.Screen
+          name={name}
+          component={Screen as ComponentType<object>}
+          initialParams={options.params}
+        />
         {(options.otherRoutes ?? []).map((route) => (
           <Stack.Screen key={route} name={route} component={placeholder(route)} />
         ))}

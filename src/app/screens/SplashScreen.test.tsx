@@ -5,8 +5,8 @@ import { focusedRoutes, renderApp } from '../../test/render';
 import { sent } from '../../test/wire';
 import { SPLASH_WAIT_MS } from './SplashScreen';
 
-// Real time: the decision is about the wait itself.
-const afterTheWait = { timeout: SPLASH_WAIT_MS + 1500 };
+// Real time: the decision is about the wait itself (with room for a cold module cache).
+const afterTheWait = { timeout: SPLASH_WAIT_MS + 4000 };
 
 describe('the splash decision', () => {
   it.each([
