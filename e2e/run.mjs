@@ -10,7 +10,7 @@ const env = { ...process.env, DEVSERVER_PORT: String(API_PORT), WEB_PORT: String
 
 if (!process.env.E2E_SKIP_EXPORT) {
   console.log('e2e: exporting the web build');
-  execSync(`node scripts/copy-web-assets.mjs && npx expo export --platform web --output-dir ${outDir}`, {
+  execSync(`node scripts/copy-web-assets.mjs && npx expo export --platform web --clear --output-dir ${outDir}`, {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...env, EXPO_PUBLIC_SERVICE_URL: `http://127.0.0.1:${API_PORT}` },
   });

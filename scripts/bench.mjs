@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 const dist = process.env.BENCH_DIST ?? 'dist';
 if (!process.env.BENCH_SKIP_EXPORT) {
-  execSync('node scripts/copy-web-assets.mjs && npx expo export --platform web', { stdio: 'ignore' });
+  execSync('node scripts/copy-web-assets.mjs && npx expo export --platform web --clear', { stdio: 'ignore' });
 }
 
 const jsDir = join(dist, '_expo', 'static', 'js', 'web');

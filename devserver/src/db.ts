@@ -90,6 +90,9 @@ export class Db {
   messages: Record<string, unknown>[] = [];
   couples: Record<string, unknown>[] = [];
   coupleInvites: Record<string, unknown>[] = [];
+  /** Likes of posts and of comments: `target` is the post or comment id. */
+  postLikes: { target: number; user_id: number; created_at: string }[] = [];
+  commentLikes: { target: number; user_id: number; created_at: string }[] = [];
 
   private sequences = new Map<string, number>();
 

@@ -1,4 +1,6 @@
 import { COUPLE_GENDERS, type Db, type Gender, type InterestFlags, type Member, type Photo } from './db';
+import { seedFeed } from './routes/feed';
+import { seedProfiles } from './routes/profile';
 
 /** The sign-ins that development and the browser journeys rely on. */
 export const SIGN_INS = {
@@ -20,7 +22,8 @@ export type SeedOptions = {
   now?: Date;
 };
 
-export const DEFAULT_OTHERS = 10;
+// A few hundred, so the decks refill and the grid has many pages.
+export const DEFAULT_OTHERS = 360;
 
 /** mulberry32: a small deterministic generator of numbers in [0, 1). */
 export function randomSequence(seed: number): () => number {
@@ -245,4 +248,7 @@ export function seed(db: Db, options: SeedOptions = {}): void {
 
   for (let n = 0; n < (options.others ?? DEFAULT_OTHERS); n++)
     db.addMember(generatedMember(db, random, n, now));
+
+  seedProfiles(db);
+  seedFeed(db, now);
 }

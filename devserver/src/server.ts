@@ -4,7 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { Db } from './db';
 import { type Context, type Reply, Router, json, notFound } from './router';
 import { authRoutes } from './routes/auth';
+import { discoverRoutes } from './routes/discover';
+import { feedRoutes } from './routes/feed';
 import { pageRoutes } from './routes/pages';
+import { profileRoutes } from './routes/profile';
 import { type ServiceControl, testRoutes } from './routes/testing';
 import { uploadRoutes } from './routes/uploads';
 import { type SeedOptions, seed } from './seed';
@@ -17,7 +20,7 @@ export const DEFAULT_PORT = 8787;
 export type Subsystem = (router: Router, service: ServiceControl) => void;
 
 /** Every subsystem served; a new module is added here. */
-export const SUBSYSTEMS: Subsystem[] = [authRoutes, uploadRoutes, pageRoutes];
+export const SUBSYSTEMS: Subsystem[] = [authRoutes, uploadRoutes, pageRoutes, profileRoutes, feedRoutes, discoverRoutes];
 
 export type ServerOptions = {
   seed?: SeedOptions;

@@ -1,3 +1,1 @@
-import { placeholder } from '../common/Placeholder';
-
-export const ReportUserScreen = placeholder('ReportUserScreen');
+export { default as ReportUserScreen } from './ReportUserScreen';

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MessageThread } from '../../connections/records';
 import type { FeedEntry } from '../../feed/records';
-import type { UserProfile } from '../../profile/records';
+import type { ReportTarget } from '../../profile/records';
 
 /** The discover screens that open the filters, and to which a save returns. */
 export type DiscoverPage = 'discover' | 'active' | 'new' | 'online' | 'premium' | 'grid';
@@ -61,7 +61,7 @@ export type MatchesStackParamList = {
 
 export type LikedMeStackParamList = {
   LikedMeScreen: undefined;
-  ReportUserScreen: { user: UserProfile };
+  ReportUserScreen: { user: ReportTarget };
 };
 export type ViewedMeStackParamList = { ViewedMeScreen: undefined };
 export type MyLikesStackParamList = { MyLikesScreen: undefined };
@@ -107,7 +107,7 @@ export type RootStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   OnBoard: NavigatorScreenParams<OnBoardStackParamList> | undefined;
   TabNavigationRoutes: NavigatorScreenParams<TabParamList> | undefined;
-  ReportUserScreen: { user: UserProfile };
+  ReportUserScreen: { user: ReportTarget };
   Filter: NavigatorScreenParams<FilterStackParamList>;
 };
 

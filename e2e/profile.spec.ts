@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ALEX, API, openSignedIn, resetService, tokenFor } from './helpers';
+
+type Summary = { id: number; first_name: string | null; username: string };
+type Profile = Summary & {
+  age: number | null;
+  photos: { order: number }[];
+  my_couples: { partner: { id: number; username: string } }[];
+};
+
+const ALEX_ID = 1;
+
+async function asAlex<T>(path: string): Promise<{ status: number; body: T }> {
+  const token = await tokenFor(ALEX);
+  const response = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return { status: response.status, body: (await response.json()) as T };
+}
+
+/** An author of the Hub's first page other than alex, with their profile; a couple account when `couple`. */
+async function hubAuthor(options: { couple?: boolean } = {}): Promise<Profile> {
+  const feed = await asAlex<{ data: { user: Summary }[] }>('/api/feed');
+  for (const { user } of feed.body.data) {
+    if (user.id === ALEX_ID) continue;
+    const profile = (await asAlex<Profile>(`/api/user/profile/${user.id}`)).body;
+    if (!options.couple || profile.my_couples.length > 0) return profile;
+  }
+  throw new Error('no such author on the first feed page');
+}
+
+const shownName = (member: Profile) => `${member.first_name ?? member.username}, ${member.age}`;
+
+async function openProfileFromHub(page: Page, member: Profile) {
+  await openSignedIn(page, ALEX, '/feed');
+  await page
+    .getByRole('button', { name: `Open ${member.first_name ?? member.username}'s profile` })
+    .first()
+    .click();
+  await expect(page.getByText(shownName(member))).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+test('an author opens in the profile view with pictures and distance, and the zoom viewer opens and closes', async ({
+  page,
+}) => {
+  const member = await hubAuthor();
+  await openProfileFromHub(page, member);
+  await expect(page.getByText(/\d+ mi away$/)).toBeVisible();
+  const pictures = 1 + member.photos.filter((photo) => photo.order >= 2 && photo.order <= 5).length;
+  await expect(page.getByLabel(/^Show picture \d+$/)).toHaveCount(pictures);
+
+  await page.getByLabel(`Show picture ${pictures}`).click();
+  await page.getByRole('button', { name: 'Close pictures' }).click();
+  await expect(page.getByRole('button', { name: 'Close pictures' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Close profile' }).click();
+  await expect(page.getByText(shownName(member))).toHaveCount(0);
+});
+
+test('a couple row opens the partner over the profile view, and closing it leaves the profile open', async ({
+  page,
+}) => {
+  const couple = await hubAuthor({ couple: true });
+  const partner = (await asAlex<Profile>(`/api/user/profile/${couple.my_couples[0].partner.id}`)).body;
+  await openProfileFromHub(page, couple);
+  await page.getByRole('button', { name: `Open ${partner.username}'s profile` }).click();
+  await expect(page.getByText(`${partner.username}, ${partner.age}`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Close profile' }).last().click();
+  await expect(page.getByText(`${partner.username}, ${partner.age}`)).toHaveCount(0);
+  await expect(page.getByText(shownName(couple))).toBeVisible();
+});
+
+test('Report opens the form over the tabs; a sent report returns to the Hub with the view closed', async ({
+  page,
+}) => {
+  const member = await hubAuthor();
+  await openProfileFromHub(page, member);
+  await page.getByRole('button', { name: 'Report' }).click();
+  await expect(page.getByText(`Reporting ${member.username}`)).toBeVisible();
+  await page.getByLabel('Reason').fill('Spam');
+  await page.getByLabel('Description of offense').fill('Sends links to strangers');
+  await page.getByRole('button', { name: 'Report User' }).click();
+  await expect(page.getByRole('button', { name: 'View More' })).toBeVisible();
+  await expect(page.getByText(shownName(member))).toHaveCount(0);
+});
+
+test('the message button opens the conversation in the Matches tab', async ({ page }) => {
+  const member = await hubAuthor();
+  await openProfileFromHub(page, member);
+  await page.getByRole('button', { name: 'Send a message' }).click();
+  await expect(page.getByText('MessageThreadScreen', { exact: true })).toBeVisible();
+});
+
+test('a confirmed block closes the view and the member is gone', async ({ page }) => {
+  const member = await hubAuthor();
+  await openProfileFromHub(page, member);
+  await page.getByRole('button', { name: 'Block' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Block User' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText(shownName(member))).toHaveCount(0);
+  expect((await asAlex(`/api/user/profile/${member.id}`)).status).toBe(404);
+});

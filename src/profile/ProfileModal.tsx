@@ -1,0 +1,241 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { MessageThread } from '../connections/records';
+import { asRecord } from '../common/records';
+import { request } from '../common/request';
+import { useIsMounted } from '../common/useIsMounted';
+import { useAnalytics } from '../platform/analytics';
+import { lightTap } from '../platform/haptics';
+import { blockUser as confirmBlock, likeThen, passThen } from './likes';
+import type { ProfileOperation } from './profileView';
+import type { ProfileImage, UserProfile } from './records';
+import { useProfileView } from './useProfileView';
+import { ProfileSheet } from './view/ProfileSheet';
+import { ZoomViewer } from './view/ZoomViewer';
+
+/** Any screen's navigation handle; the view only opens routes by name. */
+export type ProfileNavigation = {
+  navigate(name: string, params?: object): void;
+};
+
+export type ProfileModalProps = {
+  modalVisible: boolean;
+  closeModal: () => void;
+  modalProfile: UserProfile | null;
+  modalDistance: number | null;
+  profileImages: ProfileImage[];
+  preview?: boolean;
+  blockUser?: (id: number) => void;
+  favorite?: ProfileOperation;
+  dislike?: ProfileOperation;
+  navigation: ProfileNavigation;
+};
+
+function readThread(body: unknown): MessageThread | null {
+  const thread = asRecord(body);
+  return thread && typeof thread.id === 'number' ? (thread as MessageThread) : null;
+}
+
+/**
+ * The message button: creates (or finds) the thread with the member and opens it. Presses
+ * while a request runs are ignored, so one press gives one thread and one navigation.
+ */
+function useMessageThread(props: ProfileModalProps, haptic: boolean) {
+  const mounted = useIsMounted();
+  const busy = useRef(false);
+  const { modalProfile, closeModal, navigation } = props;
+  return useCallback(async () => {
+    if (busy.current || !modalProfile) return;
+    busy.current = true;
+    if (haptic) lightTap();
+    const selectedUserId = modalProfile.id;
+    try {
+      const result = await request('POST', '/api/message-threads/create/{id}', {
+        params: { id: selectedUserId },
+        guarded: true,
+      });
+      if (!result.ok || !mounted.current) return;
+      const messageThread = readThread(result.body);
+      if (!messageThread) {
+        console.log('POST /api/message-threads/create answered no thread');
+        return;
+      }
+      closeModal();
+      navigation.navigate('Matches', {
+        screen: 'MessageThreadScreen',
+        params: { messageThread, selectedUserId },
+      });
+    } finally {
+      busy.current = false;
+    }
+  }, [modalProfile, closeModal, navigation, haptic, mounted]);
+}
+
+function useZoom(haptic: boolean) {
+  const [zoomShown, setZoomShown] = useState(false);
+  const [zoomIndex, setZoomIndex] = useState(0);
+  const openImageGallery = useCallback(
+    (index: number) => {
+      if (haptic) lightTap();
+      setZoomIndex(index);
+      setZoomShown(true);
+    },
+    [haptic],
+  );
+  const closeZoom = useCallback(() => setZoomShown(false), []);
+  return { zoomShown, zoomIndex, openImageGallery, closeZoom };
+}
+
+/** The full-screen view of another member (or, with `preview`, of the member themself). */
+export function ProfileModal(props: ProfileModalProps) {
+  const { modalVisible, modalProfile, closeModal, navigation, preview = false } = props;
+  const zoom = useZoom(true);
+  const onMessage = useMessageThread(props, true);
+  const partner = useProfileView('standard');
+  const closeModalPartner = partner.closeModal;
+
+  const favoritePartner = useCallback(
+    (id: number) => {
+      lightTap();
+      void likeThen(id, 'list', closeModalPartner);
+    },
+    [closeModalPartner],
+  );
+  const dislikePartner = useCallback(
+    (id: number) => {
+      lightTap();
+      void passThen(id, 'list', closeModalPartner);
+    },
+    [closeModalPartner],
+  );
+  const blockUserPartner = useCallback(
+    (id: number) => void confirmBlock(id, closeModalPartner),
+    [closeModalPartner],
+  );
+
+  const partnerView = (
+    <ProfileModalPartner
+      modalVisible={partner.modalVisible}
+      closeModal={closeModalPartner}
+      modalProfile={partner.modalProfile}
+      modalDistance={partner.modalDistance}
+      profileImages={partner.profileImages}
+      preview={false}
+      blockUser={blockUserPartner}
+      favorite={favoritePartner}
+      dislike={dislikePartner}
+      navigation={navigation}
+    />
+  );
+  if (!modalVisible || !modalProfile) return partnerView;
+
+  const id = modalProfile.id;
+  return (
+    <>
+      <ProfileSheet
+        variant="profile"
+        profile={modalProfile}
+        distance={props.modalDistance}
+        images={props.profileImages}
+        preview={preview}
+        swipedFlag={false}
+        favorite={props.favorite}
+        dislike={props.dislike}
+        // Creating a thread with oneself makes no sense in the member's own preview.
+        showMessage={!preview}
+        onClose={closeModal}
+        onOpenPicture={zoom.openImageGallery}
+        onPass={() => {
+          if (typeof props.dislike !== 'function') return;
+          props.dislike(id);
+          lightTap();
+        }}
+        onLike={() => typeof props.favorite === 'function' && props.favorite(id)}
+        onMessage={onMessage}
+        onBlock={() => props.blockUser?.(id)}
+        onReport={() => {
+          closeModal();
+          navigation.navigate('ReportUserScreen', { user: modalProfile });
+        }}
+        onOpenPartner={(partnerId) => void partner.showProfile(partnerId)}
+      />
+      <ZoomViewer
+        visible={zoom.zoomShown}
+        images={props.profileImages}
+        index={zoom.zoomIndex}
+        onClose={zoom.closeZoom}
+      />
+      {partnerView}
+    </>
+  );
+}
+
+/**
+ * A couple partner's profile, opened from a couple row of the profile view. It learns by
+ * itself whether the member has already liked or passed the partner, once per opening.
+ */
+export function ProfileModalPartner(props: ProfileModalProps) {
+  const { modalVisible, modalProfile, closeModal, navigation } = props;
+  const zoom = useZoom(false);
+  const onMessage = useMessageThread(props, false);
+  const { capture } = useAnalytics();
+  const mounted = useIsMounted();
+  const [swiped, setSwiped] = useState(false);
+  const shownId = modalVisible && modalProfile ? modalProfile.id : null;
+  // Each opening starts with the flag clear; the check below then sets it for this partner.
+  const [openedFor, setOpenedFor] = useState<number | null>(null);
+  if (openedFor !== shownId) {
+    setOpenedFor(shownId);
+    setSwiped(false);
+  }
+
+  useEffect(() => {
+    if (shownId === null) return;
+    let current = true;
+    capture('profile_modile_opened_mobile');
+    void request('GET', '/api/user/checkifswiped/{id}', { params: { id: shownId } }).then((result) => {
+      if (!current || !mounted.current || !result.ok) return;
+      setSwiped(result.body === 1);
+    });
+    return () => {
+      current = false;
+    };
+  }, [shownId, capture, mounted]);
+
+  if (!modalVisible || !modalProfile) return null;
+  const id = modalProfile.id;
+  return (
+    <>
+      <ProfileSheet
+        variant="partner"
+        profile={modalProfile}
+        distance={props.modalDistance}
+        images={props.profileImages}
+        preview={false}
+        swipedFlag={swiped}
+        favorite={props.favorite}
+        dislike={props.dislike}
+        showMessage
+        onClose={closeModal}
+        onOpenPicture={zoom.openImageGallery}
+        onPass={() => typeof props.dislike === 'function' && props.dislike(id)}
+        onLike={() => typeof props.favorite === 'function' && props.favorite(id)}
+        onMessage={onMessage}
+        onBlock={() => props.blockUser?.(id)}
+        onReport={() => {
+          closeModal();
+          navigation.navigate('ReportUserScreen', { user: modalProfile });
+        }}
+        onOpenPartner={() => {}}
+      />
+      <ZoomViewer
+        visible={zoom.zoomShown}
+        images={props.profileImages}
+        index={zoom.zoomIndex}
+        onClose={zoom.closeZoom}
+      />
+    </>
+  );
+}
+
+export default ProfileModal;

@@ -1,0 +1,72 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { ProfileImage } from '../records';
+import { ZoomPicture } from './ZoomPicture';
+
+type Props = {
+  visible: boolean;
+  images: ProfileImage[];
+  index: number;
+  onClose: () => void;
+};
+
+/** The member's pictures over the whole window, opening at `index`. */
+export function ZoomViewer({ visible, images, index, onClose }: Props) {
+  const { width, height } = useWindowDimensions();
+  const swipeDown = useMemo(
+    () => Gesture.Fling().direction(Directions.DOWN).runOnJS(true).onEnd(onClose),
+    [onClose],
+  );
+
+  useEffect(() => {
+    if (!visible) return;
+    images.forEach((image) => {
+      Promise.resolve(image.url)
+        .then((url) => Image.prefetch(url))
+        .catch(() => {
+          // A picture that cannot be fetched ahead is fetched when shown.
+        });
+    });
+  }, [visible, images]);
+
+  const start = Math.min(Math.max(index, 0), Math.max(images.length - 1, 0));
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      {/* A modal is a separate native window on Android: gestures need a root of their own. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <GestureDetector gesture={swipeDown}>
+          <View style={styles.fill}>
+            <FlatList
+              data={images}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              keyExtractor={(_, position) => String(position)}
+              initialScrollIndex={start}
+              getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
+              renderItem={({ item, index: position }) => (
+                <ZoomPicture uri={item.url} width={width} height={height} label={`Picture ${position + 1}`} />
+              )}
+            />
+          </View>
+        </GestureDetector>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close pictures"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Ionicons name="close" size={24} color="white" />
+        </Pressable>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'black' },
+  close: { position: 'absolute', top: 40, right: 20 },
+});
