@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { request } from '../common/request';
 import { storeContents } from '../test/fakeSecureStore';
@@ -16,7 +16,7 @@ const inTabs = {
 
 async function showTabsWithFilterOnTop() {
   renderApp({ initialState: inTabs });
-  await screen.findByText('Filters');
+  await waitFor(() => expect(focusedRoutes()).toEqual(['Filter', 'Filters']));
 }
 
 describe('the 401 rule', () => {

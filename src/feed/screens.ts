@@ -1,7 +1,5 @@
-import { placeholder } from '../common/Placeholder';
-
-export const FeedScreen = placeholder('FeedScreen');
-export const CreatePostScreen = placeholder('CreatePostScreen');
-export const FeedPostScreen = placeholder('FeedPostScreen');
-export const FeedPostLikesScreen = placeholder('FeedPostLikesScreen');
-export const FeedListScreen = placeholder('FeedListScreen');
+export { default as FeedScreen } from './FeedScreen';
+export { default as CreatePostScreen } from './CreatePostScreen';
+export { default as FeedPostScreen } from './FeedPostScreen';
+export { default as FeedPostLikesScreen } from './FeedPostLikesScreen';
+export { default as FeedListScreen } from './FeedListScreen';

@@ -15,6 +15,8 @@ jest.mock('../platform/animation', () => ({ VectorAnimation: () => null }));
 jest.mock('../platform/crashReporter', () => ({ startCrashReporter: () => {} }));
 jest.mock('../platform/notifications', () => require('./fakeNotifications'));
 jest.mock('../platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('../platform/imagePicker', () => require('./fakeImagePicker'));
+jest.mock('../platform/storeReview', () => require('./fakeStoreReview'));
 
 void fakeSecureStore;
 

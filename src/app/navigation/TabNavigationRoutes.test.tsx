@@ -27,29 +27,30 @@ describe('the tab container', () => {
         params: { screen: 'MessageThreadScreen', params: { messageThread: { id: 3 }, selectedUserId: 9 } },
       }),
     );
-    await screen.findByText('MessageThreadScreen');
-    fireEvent.press(tabButton('Discover'));
-    await screen.findByText('DiscoverScreen');
+    await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Matches', 'MessageThreadScreen']));
+    fireEvent.press(tabButton('Settings'));
+    await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Settings', 'SettingsScreen']));
     fireEvent.press(tabButton('Matches'));
-    await screen.findByText('MatchesScreen');
-    expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Matches', 'MatchesScreen']);
+    await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Matches', 'MatchesScreen']));
   });
 
   it('drops a tab that is left: only the shown tab stays mounted', async () => {
     await showTabs();
-    await screen.findByText('DiscoverScreen');
-    fireEvent.press(tabButton('Hub'));
-    await screen.findByText('FeedScreen');
-    expect(screen.queryByText('DiscoverScreen')).toBeNull();
+    fireEvent.press(tabButton('Matches'));
+    await screen.findByText('MatchesScreen');
+    fireEvent.press(tabButton('Settings'));
+    await screen.findByText('SettingsScreen');
+    expect(screen.queryByText('MatchesScreen')).toBeNull();
   });
 
   it('lets a root route cover the tabs and Back return to them as they were', async () => {
     await showTabs();
-    fireEvent.press(tabButton('Hub'));
-    await screen.findByText('FeedScreen');
+    fireEvent.press(tabButton('Settings'));
+    await screen.findByText('SettingsScreen');
     act(() => navigationRef.navigate('Filter', { screen: 'Filters', params: { currentPage: 'discover' } }));
-    await screen.findByText('Filters');
+    await waitFor(() => expect(focusedRoutes()).toEqual(['Filter', 'Filters']));
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Hub', 'FeedScreen']));
+    await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Settings', 'SettingsScreen']));
+    expect(screen.getByText('SettingsScreen')).toBeTruthy();
   });
 });

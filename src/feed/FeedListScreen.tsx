@@ -1,0 +1,56 @@
+import { StatusBar } from 'expo-status-bar';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
+
+import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
+import { usePagedList } from '../common/paging';
+import { fonts } from '../common/theme';
+import { FEED_BLURB, FEED_HEADING } from './FeedScreen';
+import { FeedPost } from './FeedPost';
+import { LoadingPage } from './LoadingPage';
+import type { FeedNavigation } from './navigation';
+import { feedPage, type FeedEntry } from './records';
+import { WritePostButton } from './WritePostButton';
+
+type Props = { navigation: FeedNavigation & { goBack(): void } };
+
+/** The whole community feed, page by page, with pull-to-refresh. */
+export default function FeedListScreen({ navigation }: Props) {
+  const list = usePagedList<FeedEntry>({ path: '/api/feed', entries: feedPage });
+  const fetchMorePosts = list.fetchMore;
+
+  if (list.loading && list.entries.length === 0) return <LoadingPage background="black" />;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: 'black' }}>
+      <StatusBar style="light" />
+      <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
+      <FlatList
+        data={list.entries}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <FeedPost item={item} navigation={navigation} />}
+        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 96 }}
+        ListHeaderComponent={
+          <View style={{ paddingTop: 24 }}>
+            <Text accessibilityRole="header" style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold }}>
+              {FEED_HEADING}
+            </Text>
+            <Text style={{ color: 'white', fontSize: 12, fontFamily: fonts.regular, maxWidth: 310 }}>
+              {FEED_BLURB}
+            </Text>
+          </View>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={list.onRefresh}
+            tintColor="white"
+            colors={['white']}
+          />
+        }
+        onEndReachedThreshold={0.5}
+        onEndReached={() => void fetchMorePosts()}
+      />
+      <WritePostButton navigation={navigation} />
+    </View>
+  );
+}

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { memberFixture } from '../profile/testing/fixtures';
+import { storeContents } from '../test/fakeSecureStore';
+import { renderScreen } from '../test/render';
+import { sent, sentTo, serve, type WireAnswer } from '../test/wire';
+import { FeedPost } from './FeedPost';
+import { FeedPostComment } from './FeedPostComment';
+import { commentFixture, postFixture } from './fixtures';
+import type { FeedNavigation } from './navigation';
+import type { FeedEntry, PostComment } from './records';
+
+beforeEach(() => storeContents.set('mivola_user_id', 'tok'));
+
+function showCard(item: FeedEntry) {
+  function Card({ navigation }: { navigation: FeedNavigation }) {
+    return <FeedPost item={item} navigation={navigation} />;
+  }
+  return renderScreen(Card, { otherRoutes: ['FeedPostScreen', 'ReportUserScreen', 'Matches'] });
+}
+
+function showComment(item: PostComment) {
+  function Row({ navigation }: { navigation: FeedNavigation }) {
+    return <FeedPostComment item={item} navigation={navigation} />;
+  }
+  return renderScreen(Row);
+}
+
+/** The count beside a heart (the icon is a text glyph of its own). */
+const countOn = (name: string) =>
+  within(screen.getByRole('button', { name })).getByText(/^\d+$/).props.children;
+
+const heartOf = (what: 'post' | 'comment', status: unknown) =>
+  screen.getByRole('button', { name: `${status === 0 ? 'Like' : 'Unlike'} ${what}` });
+
+describe('the like toggle', () => {
+  it.each<[string, 'post' | 'comment', unknown, WireAnswer, string, number, string]>([
+    ['a grey heart likes', 'post', 0, { json: {} }, '/api/feed/post/like/7', 4, 'Unlike post'],
+    ['a pink heart takes the like back', 'post', 1, { json: {} }, '/api/feed/post/dislike/7', 2, 'Like post'],
+    [
+      'a missing status takes the like back',
+      'post',
+      undefined,
+      { json: {} },
+      '/api/feed/post/dislike/7',
+      2,
+      'Like post',
+    ],
+    [
+      'a refused like changes nothing',
+      'post',
+      0,
+      { status: 500, text: '' },
+      '/api/feed/post/like/7',
+      3,
+      'Like post',
+    ],
+    [
+      'a like without an answer changes nothing',
+      'post',
+      0,
+      'offline',
+      '/api/feed/post/like/7',
+      3,
+      'Like post',
+    ],
+    [
+      'a grey comment heart likes the comment',
+      'comment',
+      0,
+      { json: {} },
+      '/api/feed/comment/like/40',
+      4,
+      'Unlike comment',
+    ],
+    [
+      'a pink comment heart takes it back',
+      'comment',
+      1,
+      { json: {} },
+      '/api/feed/comment/dislike/40',
+      2,
+      'Like comment',
+    ],
+  ])('%s', async (_, what, status, answer, path, count, label) => {
+    serve({ [`GET ${path}`]: answer });
+    if (what === 'post') showCard(postFixture({ user_like_status: status, post_likes_count: 3 }));
+    else showComment(commentFixture({ comment_like_status: status, comment_likes_count: 3 }));
+    fireEvent.press(heartOf(what, status));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].path).toBe(path);
+    expect(sent[0].headers.Authorization).toBe('Bearer tok');
+    await waitFor(() => expect(countOn(label)).toBe(count));
+  });
+
+  it('counts two quick likes from the count shown at each tap', async () => {
+    serve({ 'GET /api/feed/post/like/7': { json: {} } });
+    showCard(postFixture({ post_likes_count: 3 }));
+    fireEvent.press(heartOf('post', 0));
+    fireEvent.press(heartOf('post', 0));
+    await waitFor(() => expect(sentTo('GET', '/api/feed/post/like/7')).toHaveLength(2));
+    await waitFor(() => expect(countOn('Unlike post')).toBe(4));
+  });
+});
+
+describe('the post card', () => {
+  it.each([
+    ['the username when first_name is null', { first_name: null, username: 'liam3' }, 'liam3'],
+    ['the first name otherwise', { first_name: 'Liam', username: 'liam3' }, 'Liam'],
+  ])('names the author by %s', (_, user, name) => {
+    showCard(postFixture({ user: { id: 5, avatar: null, ...user } }));
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it.each([
+    ['no picture and the comments button', postFixture({ image: null, allow_comments: '0' }), false, true],
+    [
+      'the picture, and no comments button when comments are off',
+      postFixture({ image: 'p.png', allow_comments: 1 }),
+      true,
+      false,
+    ],
+  ])('shows %s', (_, item, picture, comments) => {
+    showCard(item);
+    expect(!!screen.queryByLabelText('Post picture')).toBe(picture);
+    expect(!!screen.queryByRole('button', { name: 'Comments' })).toBe(comments);
+  });
+
+  it.each([
+    ['the card', 'Post by Liam'],
+    ['the comments button', 'Comments'],
+  ])('opens the post from %s', async (_, name) => {
+    const card = showCard(postFixture());
+    fireEvent.press(screen.getByRole('button', { name }));
+    await waitFor(() => expect(card.navigation.getCurrentRoute()?.name).toBe('FeedPostScreen'));
+    expect(card.navigation.getCurrentRoute()?.params).toEqual({ id: 7 });
+  });
+
+  it.each([
+    ['Like', 'GET /api/favorite-new/5'],
+    ['Pass', 'GET /api/dislike/5'],
+  ])("closes the author's profile after %s and leaves the card as it was", async (button, request) => {
+    serve({
+      'GET /api/user/profile/5': { json: memberFixture() },
+      'GET /api/user/distance/5': { json: 3 },
+      [request]: { json: {} },
+    });
+    showCard(postFixture());
+    fireEvent.press(screen.getByRole('button', { name: "Open Liam's profile" }));
+    await screen.findByRole('button', { name: 'Close profile' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Close profile' })).toBeNull());
+    const [method, path] = request.split(' ');
+    expect(sentTo(method, path)).toHaveLength(1);
+    expect(countOn('Like post')).toBe(3);
+  });
+});

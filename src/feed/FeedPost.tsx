@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { colors, fonts } from '../common/theme';
+import { lightTap } from '../platform/haptics';
+import { avatarUrl } from '../profile/records';
+import { FeedProfileModal } from './FeedProfileModal';
+import { Heart } from './Heart';
+import { useLikeToggle } from './likeToggle';
+import type { FeedNavigation } from './navigation';
+import { postImageUrl, summaryName, takesComments, type FeedEntry } from './records';
+import { ageText } from './time';
+import { useFeedProfileView } from './useFeedProfileView';
+
+export type FeedPostProps = {
+  /** The post to show; the card's like state starts from it once, when first drawn. */
+  item: FeedEntry;
+  /** The navigator of the drawing stack, which must hold "FeedPostScreen". */
+  navigation: FeedNavigation;
+};
+
+/** One post of the community feed as a card; a tap opens the post, the avatar its author. */
+export function FeedPost({ item, navigation }: FeedPostProps) {
+  const like = useLikeToggle('post', item.id, item.user_like_status, item.post_likes_count);
+  const profile = useFeedProfileView();
+  const name = summaryName(item.user);
+  const picture = postImageUrl(item);
+  const openPost = () => navigation.navigate('FeedPostScreen', { id: item.id });
+
+  return (
+    <>
+      <View
+        style={{
+          flexDirection: 'row',
+          paddingVertical: 12,
+          borderBottomWidth: 1,
+          borderBottomColor: colors.purple,
+        }}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${name}'s profile`}
+          onPress={() => void profile.showProfile(item.user.id)}
+        >
+          <Image
+            source={{ uri: avatarUrl(item.user.id, item.user.avatar) }}
+            style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: 'black' }}
+          />
+        </Pressable>
+        <View style={{ flex: 1, marginLeft: 12 }}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Post by ${name}`} onPress={openPost}>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <Text style={{ flex: 1, color: 'white', fontFamily: fonts.bold, textAlign: 'left' }}>
+                {name}
+              </Text>
+              <Text style={{ color: '#d1d5db', fontSize: 12, fontFamily: fonts.regular, textAlign: 'right' }}>
+                {ageText(item.created_at)}
+              </Text>
+            </View>
+            {item.post !== '' && (
+              <Text style={{ color: 'white', fontFamily: fonts.regular, marginTop: 4 }}>{item.post}</Text>
+            )}
+            {picture !== null && (
+              <Image
+                source={{ uri: picture }}
+                accessibilityLabel="Post picture"
+                style={{
+                  width: '100%',
+                  height: 288,
+                  borderRadius: 12,
+                  backgroundColor: '#e5e7eb',
+                  marginTop: 8,
+                }}
+              />
+            )}
+          </Pressable>
+          {/* Taps between the buttons open the post too; the row itself is no accessible element,
+              so that screen readers reach the buttons inside it. */}
+          <Pressable
+            accessible={false}
+            onPress={openPost}
+            style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 }}
+          >
+            <Heart
+              colour={like.colour}
+              count={like.count}
+              liked={like.liked}
+              onPress={like.toggle}
+              what="post"
+            />
+            {takesComments(item.allow_comments) && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Comments"
+                onPress={() => {
+                  lightTap();
+                  openPost();
+                }}
+                hitSlop={8}
+                style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 16 }}
+              >
+                <Ionicons name="chatbubbles" size={18} color="#e2e2e2" />
+                <Text style={{ color: 'white', fontSize: 12, marginLeft: 4, fontFamily: fonts.regular }}>
+                  {item.post_comments_count}
+                </Text>
+              </Pressable>
+            )}
+          </Pressable>
+        </View>
+      </View>
+      <FeedProfileModal view={profile} navigation={navigation} />
+    </>
+  );
+}
+
+export default FeedPost;

@@ -1,0 +1,78 @@
+import { StatusBar } from 'expo-status-bar';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
+
+import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
+import { usePagedList } from '../common/paging';
+import { fonts } from '../common/theme';
+import { avatarUrl } from '../profile/records';
+import { FeedProfileModal } from './FeedProfileModal';
+import type { FeedNavigation } from './navigation';
+import { likesPage, readFeedEntry, type PostLikeEntry } from './records';
+import { ageText } from './time';
+import { useFeedProfileView } from './useFeedProfileView';
+
+type Props = {
+  navigation: FeedNavigation & { goBack(): void };
+  route: { params?: { post?: unknown } };
+};
+
+/** The members who liked one post, page by page. */
+export default function FeedPostLikesScreen({ navigation, route }: Props) {
+  const post = readFeedEntry(route.params?.post);
+  const list = usePagedList<PostLikeEntry>({
+    path: '/api/feed/post/{id}/likes',
+    // Without a readable post the path is refused before anything is sent.
+    params: { id: post?.id ?? -1 },
+    entries: likesPage,
+    // A member likes a post once, so a liker listed twice is a page that shifted.
+    idOf: (entry) => entry.user.id,
+  });
+  const fetchMoreLikes = list.fetchMore;
+  const profile = useFeedProfileView();
+
+  return (
+    <View style={{ flex: 1, backgroundColor: 'black' }}>
+      <StatusBar style="light" />
+      <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
+      <FlatList
+        data={list.entries}
+        keyExtractor={(item) => String(item.user.id)}
+        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}
+        ListHeaderComponent={
+          <Text
+            accessibilityRole="header"
+            style={{ color: 'white', fontFamily: fonts.bold, fontSize: 18, marginVertical: 16 }}
+          >
+            {`User Likes · ${post?.post_likes_count ?? 0}`}
+          </Text>
+        }
+        renderItem={({ item }) => {
+          const username = item.user.username ?? '';
+          return (
+            // The whole row, avatar included, opens the liker's profile.
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Open ${username}'s profile`}
+              onPress={() => void profile.showProfile(item.user.id)}
+              style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
+            >
+              <Image
+                source={{ uri: avatarUrl(item.user.id, item.user.avatar) }}
+                style={{ width: 24, height: 24, borderRadius: 12, backgroundColor: 'black' }}
+              />
+              <Text style={{ flex: 1, color: 'white', fontFamily: fonts.bold, marginLeft: 10 }}>
+                {username}
+              </Text>
+              <Text style={{ color: '#9ca3af', fontSize: 12, fontFamily: fonts.regular }}>
+                {ageText(item.created_at)}
+              </Text>
+            </Pressable>
+          );
+        }}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => void fetchMoreLikes()}
+      />
+      <FeedProfileModal view={profile} navigation={navigation} />
+    </View>
+  );
+}

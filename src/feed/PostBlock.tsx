@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { fonts } from '../common/theme';
+import { lightTap } from '../platform/haptics';
+import { avatarUrl } from '../profile/records';
+import { Heart } from './Heart';
+import { useLikeToggle } from './likeToggle';
+import { postImageUrl, takesComments, type FeedEntry } from './records';
+import { ageText } from './time';
+
+type Props = {
+  post: FeedEntry;
+  onOpenAuthor: () => void;
+  onOpenPicture: () => void;
+  onOpenLikes: () => void;
+};
+
+/** The post in full on its own screen; drawn once the post has loaded. */
+export function PostBlock({ post, onOpenAuthor, onOpenPicture, onOpenLikes }: Props) {
+  const like = useLikeToggle('post', post.id, post.user_like_status, post.post_likes_count);
+  const picture = postImageUrl(post);
+  const username = post.user.username ?? '';
+  const openLikes = () => {
+    lightTap();
+    onOpenLikes();
+  };
+  return (
+    <View style={{ flexDirection: 'row', paddingVertical: 12 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${username}'s profile`}
+        onPress={onOpenAuthor}
+      >
+        <Image
+          source={{ uri: avatarUrl(post.user.id, post.user.avatar) }}
+          style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: 'black' }}
+        />
+      </Pressable>
+      <View style={{ flex: 1, marginLeft: 12 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show who liked this post"
+          onPress={openLikes}
+        >
+          <View style={{ flexDirection: 'row' }}>
+            <Text style={{ flex: 1, color: 'white', fontFamily: fonts.bold }}>{username}</Text>
+            <Text style={{ color: '#d1d5db', fontSize: 12, fontFamily: fonts.regular }}>
+              {ageText(post.created_at)}
+            </Text>
+          </View>
+          {post.post !== '' && (
+            <Text style={{ color: 'white', fontFamily: fonts.regular, marginTop: 4 }}>{post.post}</Text>
+          )}
+        </Pressable>
+        {picture !== null && (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Open picture"
+            onPress={onOpenPicture}
+          >
+            <Image
+              source={{ uri: picture }}
+              style={{
+                width: '100%',
+                height: 208,
+                borderRadius: 12,
+                backgroundColor: '#e5e7eb',
+                marginTop: 8,
+              }}
+            />
+          </Pressable>
+        )}
+        <Pressable
+          accessible={false}
+          onPress={openLikes}
+          style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 }}
+        >
+          <Heart
+            colour={like.colour}
+            count={like.count}
+            liked={like.liked}
+            onPress={like.toggle}
+            what="post"
+          />
+          {takesComments(post.allow_comments) && (
+            <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 16 }}>
+              <Ionicons name="chatbubbles" size={18} color="#e2e2e2" />
+              <Text style={{ color: 'white', fontSize: 12, marginLeft: 4 }}>{post.post_comments_count}</Text>
+            </View>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
