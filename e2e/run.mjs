@@ -16,6 +16,22 @@ if (!process.env.E2E_SKIP_EXPORT) {
   });
 }
 
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+// Another run (or an old service) on these ports would answer in place of ours.
+for (const port of [API_PORT, WEB_PORT]) {
+  if (await answers(`http://127.0.0.1:${port}/`)) {
+    console.error(`e2e: port ${port} is already in use; stop what runs there or set E2E_API_PORT / E2E_WEB_PORT`);
+    process.exit(1);
+  }
+}
+
 const children = [];
 function start(script) {
   const child = spawn('npx', ['tsx', script], { env, stdio: ['ignore', 'ignore', 'inherit'] });

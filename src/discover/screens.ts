@@ -1,9 +1,9 @@
-import { placeholder } from '../common/Placeholder';
-
-export const DiscoverScreen = placeholder('DiscoverScreen');
-export const DiscoverScreenActiveUsers = placeholder('DiscoverScreenActiveUsers');
-export const DiscoverScreenNewUsers = placeholder('DiscoverScreenNewUsers');
-export const DiscoverScreenOnlineUsers = placeholder('DiscoverScreenOnlineUsers');
-export const DiscoverScreenPremiumUsers = placeholder('DiscoverScreenPremiumUsers');
-export const GridScreen = placeholder('GridScreen');
-export const FilterScreen = placeholder('Filters');
+export { default as DiscoverScreen } from './DiscoverScreen';
+export {
+  DiscoverScreenActiveUsers,
+  DiscoverScreenNewUsers,
+  DiscoverScreenOnlineUsers,
+  DiscoverScreenPremiumUsers,
+} from './CategoryDeck';
+export { default as GridScreen } from './GridScreen';
+export { default as FilterScreen } from './FilterScreen';

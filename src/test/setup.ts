@@ -1,5 +1,6 @@
 import { fakeSecureStore, storeContents } from './fakeSecureStore';
 import { shownAlerts } from './fakeAlert';
+import { resetLocation } from './fakeLocation';
 import { fakeFetch, resetWire } from './wire';
 import { configure } from '@testing-library/react-native';
 
@@ -17,6 +18,8 @@ jest.mock('../platform/notifications', () => require('./fakeNotifications'));
 jest.mock('../platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('../platform/imagePicker', () => require('./fakeImagePicker'));
 jest.mock('../platform/storeReview', () => require('./fakeStoreReview'));
+jest.mock('../platform/location', () => require('./fakeLocation'));
+jest.mock('../platform/systemSettings', () => require('./fakeLocation'));
 
 void fakeSecureStore;
 
@@ -27,5 +30,6 @@ beforeEach(() => {
   storeContents.clear();
   shownAlerts.length = 0;
   resetWire();
+  resetLocation();
   global.fetch = fakeFetch as typeof fetch;
 });

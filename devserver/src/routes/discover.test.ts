@@ -113,7 +113,9 @@ describe('the decks', () => {
 
 describe('the preferences', () => {
   it('a save changes what the decks and the grid answer', async () => {
-    expect((await savePreferences({ interested_in_m: 'false', interested_in_couples: 'false' })).status).toBe(200);
+    expect((await savePreferences({ interested_in_m: 'false', interested_in_couples: 'false' })).status).toBe(
+      200,
+    );
     const answer = await get('/api/discover');
     const genders = ids(answer).map((id) => server.db.members.get(id)!.gender);
     expect(genders.length).toBeGreaterThan(0);

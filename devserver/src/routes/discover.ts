@@ -1,6 +1,14 @@
 import { COUPLE_GENDERS, type Db, type Member, type MemberAction } from '../db';
 import { ageOf, toUserRecord } from '../records';
-import { type Router, type SignedInContext, intParam, json, notFound, requireUser, validationError } from '../router';
+import {
+  type Router,
+  type SignedInContext,
+  intParam,
+  json,
+  notFound,
+  requireUser,
+  validationError,
+} from '../router';
 import { blockedBetween, milesBetween } from './profile';
 
 // The decks, the grid, super likes, boosts, the device position and the discovery
@@ -75,7 +83,12 @@ export function toDeckEntry(viewer: Member, member: Member) {
 }
 
 export function toGridEntry(member: Member) {
-  return { id: member.id, avatar: member.avatar, first_name: member.first_name, last_active: member.last_active_at };
+  return {
+    id: member.id,
+    avatar: member.avatar,
+    first_name: member.first_name,
+    last_active: member.last_active_at,
+  };
 }
 
 type Category = (member: Member, now: number) => boolean;
@@ -183,10 +196,12 @@ export function discoverRoutes(router: Router): void {
       const latitude = readNumber(query.get('latitude'));
       const longitude = readNumber(query.get('longitude'));
       const errors: Record<string, string[]> = {};
-      if (latitude === null || Math.abs(latitude) > 90) errors.latitude = ['The latitude must be a valid latitude.'];
+      if (latitude === null || Math.abs(latitude) > 90)
+        errors.latitude = ['The latitude must be a valid latitude.'];
       if (longitude === null || Math.abs(longitude) > 180)
         errors.longitude = ['The longitude must be a valid longitude.'];
-      if (Object.keys(errors).length || latitude === null || longitude === null) return validationError(errors);
+      if (Object.keys(errors).length || latitude === null || longitude === null)
+        return validationError(errors);
       user.latitude = latitude;
       user.longitude = longitude;
       return json({ message: 'location updated' });

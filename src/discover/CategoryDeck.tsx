@@ -1,0 +1,175 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useReducer, useRef } from 'react';
+
+import type { DiscoverPage } from '../app/navigation/routes';
+import { barGradient } from '../common/theme';
+import { request } from '../common/request';
+import { fetchUserRecord } from '../common/userRecord';
+import { useIsMounted } from '../common/useIsMounted';
+import { REFRESH_INDICATOR_MS, wait } from '../common/wait';
+import type { CardStackHandle } from './CardStack';
+import { categoryDeckView, deckReducer, initialDeckState } from './deckState';
+import { DiscoverHeader } from './DiscoverHeader';
+import { AllFoundView, LoadingView } from './DeckViews';
+import { useListLengthWork } from './location';
+import { readMembers, type DeckEntry } from './records';
+import { DeckView, useDeckOperations, type DeckNavigation } from './useDeck';
+
+export type Category = {
+  endpoint: string;
+  currentPage: DiscoverPage;
+  /** How the loading view shows a failure: beneath the animation, or in its place. */
+  loadingForm: 'both' | 'either';
+};
+
+export const CATEGORIES = {
+  active: { endpoint: '/api/discover/active', currentPage: 'active', loadingForm: 'both' },
+  new: { endpoint: '/api/discover/new', currentPage: 'new', loadingForm: 'either' },
+  online: { endpoint: '/api/discover/online', currentPage: 'online', loadingForm: 'both' },
+  premium: { endpoint: '/api/discover/premium', currentPage: 'premium', loadingForm: 'both' },
+} as const satisfies Record<string, Category>;
+
+type NavigationWithFocus = DeckNavigation & { addListener(event: 'focus', listener: () => void): () => void };
+
+function CategoryDeck({ category, navigation }: { category: Category; navigation: NavigationWithFocus }) {
+  const mounted = useIsMounted();
+  const [state, dispatch] = useReducer(deckReducer, initialDeckState);
+  const stack = useRef<CardStackHandle>(null);
+  // Entries without a member id are left out; they may set off one more fetch, never a chain.
+  const refetchedForMissingIds = useRef(false);
+
+  function showList(body: unknown) {
+    const { entries, dropped } = readMembers<DeckEntry>(body);
+    dispatch({ type: 'list', entries });
+    if (dropped > 0 && !refetchedForMissingIds.current) {
+      refetchedForMissingIds.current = true;
+      dispatch({ type: 'no-users' });
+      void getUsers();
+    }
+  }
+
+  async function getUsers() {
+    const result = await request('GET', category.endpoint, { guarded: true });
+    if (!mounted.current) return;
+    if (result.ok) showList(result.body);
+    else dispatch({ type: 'list-failed' });
+  }
+
+  async function onRefresh() {
+    dispatch({ type: 'indicator-on' });
+    const refresh = state.refreshes + 1;
+    dispatch({ type: 'pull' });
+    const answer = request('GET', category.endpoint);
+    void wait(REFRESH_INDICATOR_MS).then(() => {
+      if (mounted.current) dispatch({ type: 'indicator-off', refresh });
+    });
+    const result = await answer;
+    if (!mounted.current) return;
+    if (result.ok) showList(result.body);
+    else dispatch({ type: 'list-failed' });
+  }
+
+  // The refill takes the general discover list, whatever the category.
+  async function handleSwipedComplete() {
+    dispatch({ type: 'refill', main: false });
+    const result = await request('GET', '/api/discover', { guarded: true });
+    if (!mounted.current) return;
+    if (result.ok) showList(result.body);
+    else dispatch({ type: 'list-failed' });
+  }
+
+  const operations = useDeckOperations(stack, state.cards, (id) => {
+    if (!mounted.current) return;
+    dispatch({ type: 'blocked', id });
+    void onRefresh();
+  });
+
+  const latestGetUsers = useRef(getUsers);
+  useEffect(() => {
+    latestGetUsers.current = getUsers;
+  });
+
+  useEffect(() => {
+    void (async () => {
+      const record = await fetchUserRecord();
+      if (!mounted.current) return;
+      if (!record.ok) {
+        dispatch({ type: 'own-record-failed' });
+        return;
+      }
+      dispatch({ type: 'own-record', latitude: record.body.latitude, avatar: record.body.avatar });
+      await latestGetUsers.current();
+    })();
+    // Every focus asks the category again, the first one included.
+    return navigation.addListener('focus', () => void latestGetUsers.current());
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useListLengthWork(state.cards.length);
+
+  const openFilters = () =>
+    navigation.navigate('Filter', { screen: 'Filters', params: { currentPage: category.currentPage } });
+  const view = categoryDeckView(state);
+
+  return (
+    <LinearGradient
+      colors={barGradient.colors}
+      start={barGradient.start}
+      end={barGradient.end}
+      style={{ flex: 1 }}
+    >
+      <DiscoverHeader
+        current="deck"
+        onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen' })}
+        onFilter={openFilters}
+      />
+      {view === 'loading' ? (
+        <LoadingView
+          searching={state.searching}
+          form={category.loadingForm}
+          refreshing={state.refreshing}
+          onRefresh={() => void onRefresh()}
+        />
+      ) : view === 'empty' ? (
+        <AllFoundView
+          refreshing={state.refreshing}
+          onRefresh={() => void onRefresh()}
+          onUpdate={openFilters}
+        />
+      ) : (
+        <DeckView
+          stack={stack}
+          cards={state.cards}
+          operations={operations}
+          navigation={navigation}
+          handleSwipedComplete={() => void handleSwipedComplete()}
+          prompts={{
+            photoPromptVisible: state.photoPromptVisible,
+            locationPromptVisible: state.locationPromptVisible,
+            closePhotoPrompt: () => dispatch({ type: 'close-photo-prompt' }),
+            closeLocationPrompt: () => dispatch({ type: 'close-location-prompt' }),
+          }}
+        />
+      )}
+    </LinearGradient>
+  );
+}
+
+type ScreenProps = { navigation: NavigationWithFocus };
+
+export function DiscoverScreenActiveUsers({ navigation }: ScreenProps) {
+  return <CategoryDeck category={CATEGORIES.active} navigation={navigation} />;
+}
+
+export function DiscoverScreenNewUsers({ navigation }: ScreenProps) {
+  return <CategoryDeck category={CATEGORIES.new} navigation={navigation} />;
+}
+
+export function DiscoverScreenOnlineUsers({ navigation }: ScreenProps) {
+  return <CategoryDeck category={CATEGORIES.online} navigation={navigation} />;
+}
+
+export function DiscoverScreenPremiumUsers({ navigation }: ScreenProps) {
+  return <CategoryDeck category={CATEGORIES.premium} navigation={navigation} />;
+}

@@ -1,0 +1,328 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, Text, View, type ViewStyle } from 'react-native';
+
+import GlobalConfig from '../app/GlobalConfig';
+import { barGradient, fonts } from '../common/theme';
+import { request } from '../common/request';
+import { asRecord } from '../common/records';
+import { useIsMounted } from '../common/useIsMounted';
+import { showAlert } from '../platform/alert';
+import { lightTap } from '../platform/haptics';
+import { avatarUrl, type ReportTarget } from '../profile/records';
+import { ageLine, boostHours, cardName, distanceText, isBoosted, type DeckEntry } from './records';
+
+/** Any screen's navigation handle; the card opens routes by name only. */
+export type CardNavigation = { navigate(name: string, params?: object): void };
+
+export type DiscoverCardProps = {
+  data: DeckEntry;
+  windowWidth: number;
+  discoverHeight: number;
+  showProfile: (id: number) => void;
+  closeModal: () => void;
+  navigation: CardNavigation;
+  swipeLeft: () => void;
+  swipeRight: () => void;
+  swipeBack: () => void;
+};
+
+/** The card's own copy of the signed-in member's record; it reads only the boost hours. */
+function useOwnRecord() {
+  const mounted = useIsMounted();
+  const [ownRecord, setOwnRecord] = useState<Record<string, unknown> | null>(null);
+  const keep = useCallback(
+    (body: unknown) => {
+      const record = asRecord(body);
+      if (record && mounted.current) setOwnRecord(record);
+    },
+    [mounted],
+  );
+  useEffect(() => {
+    void request('GET', '/api/user').then((result) => {
+      if (result.ok) keep(result.body);
+    });
+  }, [keep]);
+  return { ownRecord, keep };
+}
+
+export function DiscoverCard(props: DiscoverCardProps) {
+  const { data, windowWidth, discoverHeight, showProfile, closeModal, navigation } = props;
+  const { ownRecord, keep } = useOwnRecord();
+  const boosting = useRef(false);
+
+  const sendSuperLike = async () => {
+    props.swipeRight();
+    lightTap();
+    const result = await request('POST', '/api/user/super-like/{id}', { params: { id: data.id } });
+    if (result.ok) keep(result.body);
+  };
+
+  const redeemBoost = async () => {
+    // One activation at a time: a second press before the answer sends nothing.
+    if (boosting.current) return;
+    boosting.current = true;
+    try {
+      const result = await request('POST', '/api/user/boost/activate');
+      if (result.ok) keep(result.body);
+    } finally {
+      boosting.current = false;
+    }
+  };
+
+  const hours = ownRecord ? boostHours(ownRecord) : null;
+  const boostRunning = hours !== null && hours !== 0;
+  const onBoost = () => {
+    if (!ownRecord) return;
+    if (boostRunning) {
+      showAlert("You're boosted!", `Your profile is boosted already for another ${hours}hrs`);
+    } else {
+      void redeemBoost();
+    }
+    lightTap();
+  };
+
+  const openReport = () => {
+    closeModal();
+    navigation.navigate('ReportUserScreen', { user: data as ReportTarget });
+  };
+
+  const name = cardName(data);
+  const distance = distanceText(data);
+  const openProfile = () => showProfile(data.id);
+
+  return (
+    <View style={{ flex: 1, alignItems: 'center' }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open the profile of ${name}`}
+        onPress={openProfile}
+        style={({ pressed }) => ({
+          flex: 1,
+          maxHeight: discoverHeight,
+          width: windowWidth - 12,
+          opacity: pressed ? 0.9 : 1,
+        })}
+      >
+        <View style={{ flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#d4d4d8' }}>
+          <Image
+            source={{ uri: avatarUrl(data.id, data.avatar) }}
+            accessibilityIgnoresInvertColors
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            resizeMode="cover"
+          />
+          {isBoosted(data) ? <BoostedChip /> : null}
+          <LinearGradient
+            colors={['transparent', 'rgba(0,0,0,0.8)']}
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20 }}
+          >
+            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+              <Text style={{ color: 'white', fontSize: 28, fontFamily: fonts.bold }} numberOfLines={1}>
+                {name}
+              </Text>
+              <View
+                style={{
+                  width: 22,
+                  height: 22,
+                  borderRadius: 11,
+                  backgroundColor: 'white',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Text style={{ fontSize: 12, fontFamily: fonts.black }}>i</Text>
+              </View>
+            </View>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                marginTop: 4,
+              }}
+            >
+              <Text style={{ color: '#d4d4d8', fontFamily: fonts.light, fontSize: 16 }}>{ageLine(data)}</Text>
+              {distance === null ? null : (
+                <View style={{ backgroundColor: 'rgba(0,0,0,0.9)', borderRadius: 999, padding: 8 }}>
+                  <Text style={{ color: 'white', fontSize: 12, fontFamily: fonts.bold }}>
+                    <FontAwesome5 name="map-marker-alt" size={11} color="white" /> {distance}
+                  </Text>
+                </View>
+              )}
+            </View>
+          </LinearGradient>
+        </View>
+      </Pressable>
+
+      {/* The bar's own ground opens the profile too; its buttons do their own work. */}
+      <Pressable
+        accessible={false}
+        onPress={openProfile}
+        style={{
+          width: windowWidth - 12,
+          backgroundColor: 'black',
+          padding: 20,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          borderBottomLeftRadius: 20,
+          borderBottomRightRadius: 20,
+        }}
+      >
+        <RoundButton
+          label={`Pass on ${name}`}
+          size={64}
+          style={{ borderWidth: 2, borderColor: '#F94668' }}
+          onPress={() => {
+            props.swipeLeft();
+            lightTap();
+          }}
+        >
+          <Ionicons name="heart-dislike" size={35} color="#F94668" />
+        </RoundButton>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+          <RoundButton
+            label="Undo"
+            size={40}
+            style={{ backgroundColor: 'white' }}
+            onPress={() => {
+              props.swipeBack();
+              lightTap();
+            }}
+          >
+            <FontAwesome5 name="undo-alt" size={20} color="#2196F3" />
+          </RoundButton>
+          <RoundButton
+            label={`Super like ${name}`}
+            size={48}
+            style={{ backgroundColor: 'white' }}
+            onPress={() => {
+              void sendSuperLike();
+              lightTap();
+            }}
+          >
+            <FontAwesome name="heart" size={28} color="#FF00FF" />
+          </RoundButton>
+          <BoostButton record={ownRecord !== null} hours={hours} running={boostRunning} onPress={onBoost} />
+        </View>
+        <RoundButton
+          label={`Like ${name}`}
+          size={64}
+          style={{ borderWidth: 2, borderColor: '#1FEAB5' }}
+          onPress={() => {
+            props.swipeRight();
+            lightTap();
+          }}
+        >
+          <FontAwesome name="heart" size={35} color="#1FEAB5" />
+        </RoundButton>
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Report ${name}`}
+        onPress={openReport}
+        hitSlop={10}
+        style={{ position: 'absolute', top: 8, right: 14, zIndex: 2 }}
+      >
+        <FontAwesome name="support" size={20} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+function BoostedChip() {
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        top: 8,
+        left: 8,
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: '#3b0764',
+        borderRadius: 999,
+        paddingHorizontal: 10,
+        paddingVertical: 4,
+      }}
+    >
+      <FontAwesome name="star" size={12} color="white" />
+      <Text style={{ color: 'white', fontFamily: fonts.bold, marginLeft: 4 }}>Boosted</Text>
+    </View>
+  );
+}
+
+function RoundButton(props: {
+  label: string;
+  size: number;
+  style?: ViewStyle;
+  disabled?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={props.disabled ? { disabled: true } : undefined}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={({ pressed }) => ({
+        width: props.size,
+        height: props.size,
+        borderRadius: props.size / 2,
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        opacity: props.disabled ? 0.5 : pressed ? 0.8 : 1,
+        ...props.style,
+      })}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+function BoostButton(props: {
+  record: boolean;
+  hours: number | null;
+  running: boolean;
+  onPress: () => void;
+}) {
+  if (props.running) {
+    return (
+      <RoundButton
+        label={`Boosted for ${props.hours} hours`}
+        size={40}
+        style={{ borderWidth: 1, borderColor: 'white' }}
+        onPress={props.onPress}
+      >
+        <LinearGradient
+          colors={barGradient.colors}
+          start={barGradient.start}
+          end={barGradient.end}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+        />
+        <FontAwesome name="star" size={30} color="white" style={{ position: 'absolute', opacity: 0.3 }} />
+        <Text style={{ color: 'white', fontSize: 10, fontFamily: fonts.black }}>{`${props.hours}hr`}</Text>
+      </RoundButton>
+    );
+  }
+  // Until the card's own record has arrived it cannot tell a running boost from none.
+  return (
+    <RoundButton
+      label="Boost"
+      size={40}
+      style={{ backgroundColor: 'white' }}
+      disabled={!props.record}
+      onPress={props.onPress}
+    >
+      <FontAwesome name="star" size={24} color={GlobalConfig.purple} />
+    </RoundButton>
+  );
+}
+
+export default DiscoverCard;

@@ -1,0 +1,68 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, View } from 'react-native';
+
+import GlobalConfig from '../app/GlobalConfig';
+
+const logo = require('../../assets/logo-white.png');
+
+type Props = {
+  /** The half of the pill that names the screen shown. */
+  current: 'deck' | 'grid';
+  onDeck?: () => void;
+  onGrid?: () => void;
+  onFilter: () => void;
+};
+
+const HALF = { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 999 } as const;
+
+/** The discover screens' top bar: logo, the deck/grid pill and the filter button. */
+export function DiscoverHeader({ current, onDeck, onGrid, onFilter }: Props) {
+  const deckIcon = <MaterialCommunityIcons name="cards" size={20} color="black" />;
+  const gridIcon = <Fontisto name="nav-icon-grid" size={16} color="black" />;
+  const highlighted = { ...HALF, backgroundColor: GlobalConfig.purple_light };
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingTop: 48,
+        paddingBottom: 8,
+        paddingHorizontal: 20,
+      }}
+    >
+      <StatusBar style="light" />
+      <Image
+        source={logo}
+        accessibilityLabel="Mivola"
+        style={{ width: 64, height: 40 }}
+        resizeMode="contain"
+      />
+      <View style={{ flexDirection: 'row', backgroundColor: 'white', borderRadius: 999, padding: 3 }}>
+        {onDeck ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Swipe deck" onPress={onDeck} style={HALF}>
+            {deckIcon}
+          </Pressable>
+        ) : (
+          <View accessibilityLabel="Swipe deck" style={current === 'deck' ? highlighted : HALF}>
+            {deckIcon}
+          </View>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Member grid"
+          onPress={onGrid}
+          style={current === 'grid' ? highlighted : HALF}
+        >
+          {gridIcon}
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Filters" onPress={onFilter} hitSlop={8}>
+        <FontAwesome5 name="sliders-h" size={22} color="white" />
+      </Pressable>
+    </View>
+  );
+}

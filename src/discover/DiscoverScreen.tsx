@@ -1,0 +1,168 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { barGradient, fonts } from '../common/theme';
+import { request } from '../common/request';
+import { fetchUserRecord } from '../common/userRecord';
+import { useIsMounted } from '../common/useIsMounted';
+import { REFRESH_INDICATOR_MS, wait } from '../common/wait';
+import { CategoryShortcuts } from '../feed/CategoryShortcuts';
+import { FeedPost } from '../feed/FeedPost';
+import { feedPage, type FeedEntry } from '../feed/records';
+import type { CardStackHandle } from './CardStack';
+import { deckReducer, initialDeckState, mainDeckView } from './deckState';
+import { DiscoverHeader } from './DiscoverHeader';
+import { LoadingView, RefreshPage, WhiteButton } from './DeckViews';
+import { useListLengthWork } from './location';
+import { readMembers, type DeckEntry } from './records';
+import { DeckView, useDeckOperations, type DeckNavigation } from './useDeck';
+
+export default function DiscoverScreen({ navigation }: { navigation: DeckNavigation }) {
+  const mounted = useIsMounted();
+  const [state, dispatch] = useReducer(deckReducer, initialDeckState);
+  const [feedEntries, setFeedEntries] = useState<FeedEntry[]>([]);
+  const fetchInFlight = useRef(false);
+  const stack = useRef<CardStackHandle>(null);
+
+  async function getUsers() {
+    dispatch({ type: 'fetch-start' });
+    if (fetchInFlight.current) return;
+    fetchInFlight.current = true;
+    const result = await request('GET', '/api/discover-limited', { guarded: true });
+    fetchInFlight.current = false;
+    if (!mounted.current) return;
+    dispatch(
+      result.ok
+        ? { type: 'list', entries: readMembers<DeckEntry>(result.body).entries }
+        : { type: 'list-failed' },
+    );
+  }
+
+  function onRefresh() {
+    dispatch({ type: 'indicator-on' });
+    const refresh = state.refreshes + 1;
+    void getUsers();
+    void wait(REFRESH_INDICATOR_MS).then(() => {
+      if (mounted.current) dispatch({ type: 'indicator-off', refresh });
+    });
+  }
+
+  function handleSwipedComplete() {
+    dispatch({ type: 'refill', main: true });
+    void getUsers();
+  }
+
+  const operations = useDeckOperations(stack, state.cards, (id) => {
+    if (!mounted.current) return;
+    dispatch({ type: 'blocked', id });
+    onRefresh();
+  });
+
+  useEffect(() => {
+    void getUsers();
+    void (async () => {
+      const record = await fetchUserRecord();
+      if (!mounted.current) return;
+      if (!record.ok) {
+        dispatch({ type: 'own-record-failed' });
+        return;
+      }
+      dispatch({ type: 'own-record', latitude: record.body.latitude, avatar: record.body.avatar });
+      const feed = await request('GET', '/api/feed');
+      if (feed.ok && mounted.current) setFeedEntries(feedPage(feed.body));
+    })();
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useListLengthWork(state.cards.length);
+
+  const openFilters = () =>
+    navigation.navigate('Filter', { screen: 'Filters', params: { currentPage: 'discover' } });
+  const view = mainDeckView(state);
+
+  const header = (
+    <DiscoverHeader
+      current="deck"
+      onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen' })}
+      onFilter={openFilters}
+    />
+  );
+
+  if (view === 'empty') {
+    return (
+      <View style={{ flex: 1, backgroundColor: 'black' }}>
+        {header}
+        <RefreshPage refreshing={state.refreshing} onRefresh={onRefresh}>
+          <View style={{ padding: 20 }}>
+            <Text style={{ color: 'white', fontSize: 28, fontFamily: fonts.black }}>
+              All users found based on your filters.
+            </Text>
+            <Text style={{ color: 'white', fontFamily: fonts.regular, marginVertical: 12 }}>
+              {
+                "Mivola is growing with thousands of new people daily, try updating your filters to discover new people and check back. We only show you the best users based on what you'd like to see."
+              }
+            </Text>
+            <WhiteButton label="Update Your Filters" onPress={openFilters} border />
+            <Text
+              style={{ color: 'white', fontSize: 52, fontFamily: fonts.displayBlackItalic, marginTop: 24 }}
+            >
+              Hub
+            </Text>
+            <Text style={{ color: 'white', fontFamily: fonts.regular }}>
+              Find other people based on the settings below using the hub outside of your prefence and filter
+              settings.
+            </Text>
+            <CategoryShortcuts navigation={navigation} />
+            <Text style={{ color: 'white', fontSize: 20, fontFamily: fonts.bold }}>Mivola Feed</Text>
+            <Text style={{ color: 'white', fontSize: 12, maxWidth: 310, marginBottom: 8 }}>
+              {"Here's some recent activity happening on the feed within the hub."}
+            </Text>
+            {feedEntries.map((entry) => (
+              <FeedPost key={entry.id} item={entry} navigation={navigation} />
+            ))}
+            <WhiteButton
+              label="See More on Hub"
+              onPress={() => navigation.navigate('Hub', { screen: 'FeedScreen' })}
+              border
+            />
+          </View>
+        </RefreshPage>
+      </View>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={barGradient.colors}
+      start={barGradient.start}
+      end={barGradient.end}
+      style={{ flex: 1 }}
+    >
+      {header}
+      {view === 'loading' ? (
+        <LoadingView
+          searching={state.searching}
+          form="either"
+          refreshing={state.refreshing}
+          onRefresh={onRefresh}
+        />
+      ) : (
+        <DeckView
+          stack={stack}
+          cards={state.cards}
+          operations={operations}
+          navigation={navigation}
+          handleSwipedComplete={handleSwipedComplete}
+          prompts={{
+            photoPromptVisible: state.photoPromptVisible,
+            locationPromptVisible: state.locationPromptVisible,
+            closePhotoPrompt: () => dispatch({ type: 'close-photo-prompt' }),
+            closeLocationPrompt: () => dispatch({ type: 'close-location-prompt' }),
+          }}
+        />
+      )}
+    </LinearGradient>
+  );
+}

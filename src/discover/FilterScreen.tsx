@@ -1,0 +1,245 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import Slider from '@react-native-community/slider';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Switch, Text, useWindowDimensions, View } from 'react-native';
+
+import GlobalConfig from '../app/GlobalConfig';
+import { BackChevron } from '../common/GoBackHeader';
+import { barGradient, fonts } from '../common/theme';
+import { request } from '../common/request';
+import { fetchUserRecord, type InterestFlag } from '../common/userRecord';
+import { useIsMounted } from '../common/useIsMounted';
+import {
+  afterSave,
+  AGE_MAX,
+  AGE_MIN,
+  defaultForm,
+  distanceLabel,
+  DISTANCE_MAX,
+  DISTANCE_MIN,
+  formFromRecord,
+  maxAgeLabel,
+  preferenceFields,
+  saveErrorLine,
+  sliderDistance,
+  ANY_DISTANCE,
+} from './filters';
+
+const logo = require('../../assets/logo-white.png');
+
+type FilterNavigation = {
+  goBack(): void;
+  getParent(): { getState(): Parameters<typeof afterSave>[0]; dispatch(action: object): void } | undefined;
+};
+
+type Props = { navigation: FilterNavigation; route: { params?: { currentPage?: unknown } } };
+
+const SWITCHES: { flag: InterestFlag; label: string; note?: string }[] = [
+  { flag: 'interested_in_f', label: 'Women' },
+  { flag: 'interested_in_m', label: 'Men' },
+  { flag: 'interested_in_nb', label: 'Non Binary' },
+  { flag: 'interested_in_t', label: 'Trans' },
+  {
+    flag: 'interested_in_couples',
+    label: 'Couples',
+    note: 'This will show all couples and users that are tied to another account. This will still show users individually and you can read their profile for more info on their relationship.',
+  },
+];
+
+const NOT_LOADED = 'Your preferences could not be loaded. Go back and open the filters again.';
+
+export default function FilterScreen({ navigation, route }: Props) {
+  const mounted = useIsMounted();
+  const { width } = useWindowDimensions();
+  const [form, setForm] = useState(defaultForm);
+  const [thumbs, setThumbs] = useState<[number, number]>([AGE_MIN, AGE_MAX]);
+  const [errorLine, setErrorLine] = useState('');
+  // Saving waits for the stored preferences, so a slow load never has them overwritten by defaults.
+  const [loaded, setLoaded] = useState(false);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    void fetchUserRecord().then((result) => {
+      if (!mounted.current) return;
+      if (!result.ok) {
+        console.log('the preferences could not be loaded');
+        setErrorLine(NOT_LOADED);
+        return;
+      }
+      const next = formFromRecord(result.body);
+      setForm(next);
+      setThumbs([next.min_age, next.max_age]);
+      setLoaded(true);
+    });
+  }, [mounted]);
+
+  const handleSubmitPress = async () => {
+    if (!loaded || saving.current) return;
+    saving.current = true;
+    setErrorLine('');
+    const result = await request('POST', '/api/user/preferences/update', { fields: preferenceFields(form) });
+    if (result.ok) {
+      // Stays set: the form is being replaced and must not replace the tabs twice.
+      const root = navigation.getParent();
+      if (root) root.dispatch(afterSave(root.getState(), route.params?.currentPage ?? null));
+      return;
+    }
+    saving.current = false;
+    const message = result.status === null ? null : (result.body as { message?: unknown } | null)?.message;
+    console.log(`the preferences were not saved: ${typeof message === 'string' ? message : result.status}`);
+    if (mounted.current) setErrorLine(saveErrorLine(result.body));
+  };
+
+  const onChange = (values: number[]) => {
+    const [low, high] = values;
+    setForm((current) => ({ ...current, min_age: low, max_age: high }));
+  };
+
+  const setFlag = (flag: InterestFlag) => (value: boolean) =>
+    setForm((current) => ({ ...current, flags: { ...current.flags, [flag]: value } }));
+
+  const disabled = !loaded;
+
+  return (
+    <LinearGradient
+      colors={barGradient.colors}
+      start={barGradient.start}
+      end={barGradient.end}
+      style={{ flex: 1 }}
+    >
+      <StatusBar style="light" />
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingTop: 48,
+          paddingBottom: 10,
+          paddingHorizontal: 20,
+          borderBottomWidth: 1,
+          borderBottomColor: GlobalConfig.purple,
+        }}
+      >
+        <BackChevron onpress={() => navigation.goBack()} color="white" />
+        <Image
+          source={logo}
+          accessibilityLabel="Mivola"
+          style={{ width: 64, height: 40 }}
+          resizeMode="contain"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={() => void handleSubmitPress()}
+          style={{ opacity: disabled ? 0.5 : 1 }}
+        >
+          <Text style={{ color: 'white', fontFamily: fonts.bold }}>Save</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={{ padding: 20, paddingBottom: 60 }}>
+        <Text style={heading}>Distance</Text>
+        <Text style={small}>
+          Set your preferred distance preferences. We will prioritize your distance filters first before
+          showing more potential matches.
+        </Text>
+        <View style={card}>
+          <Slider
+            accessibilityLabel="Distance"
+            style={{ height: 40 }}
+            minimumValue={DISTANCE_MIN}
+            maximumValue={DISTANCE_MAX}
+            value={sliderDistance(form.radius)}
+            onValueChange={(radius) => setForm((current) => ({ ...current, radius }))}
+            minimumTrackTintColor={GlobalConfig.purple}
+            maximumTrackTintColor="#ffffff"
+          />
+          <View style={{ flexDirection: 'row' }}>
+            <Text style={{ flex: 1, color: 'grey' }}>10 mi</Text>
+            <Text style={{ flex: 1, textAlign: 'center' }}>
+              <Text style={{ fontFamily: fonts.bold }}>{distanceLabel(form.radius)}</Text>
+              {form.radius === ANY_DISTANCE ? null : (
+                <Text style={{ fontFamily: fonts.light, color: '#52525b' }}> mi</Text>
+              )}
+            </Text>
+            <Text style={{ flex: 1, color: 'grey', textAlign: 'right' }}>Any</Text>
+          </View>
+        </View>
+
+        <Text style={heading}>Preferred Age Range</Text>
+        <View style={[card, { alignItems: 'center' }]}>
+          <MultiSlider
+            values={thumbs}
+            min={AGE_MIN}
+            max={AGE_MAX}
+            step={1}
+            sliderLength={width - 88}
+            onValuesChange={onChange}
+            onValuesChangeFinish={onChange}
+            containerStyle={{ height: 40 }}
+            trackStyle={{ height: 4, backgroundColor: 'silver' }}
+            selectedStyle={{ backgroundColor: GlobalConfig.purple }}
+          />
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' }}>
+            <Text style={{ fontFamily: fonts.bold }}>{form.min_age}</Text>
+            <Text style={{ fontFamily: fonts.bold }}>{maxAgeLabel(form.max_age)}</Text>
+          </View>
+        </View>
+
+        <Text style={heading}>Who are you looking for?</Text>
+        <Text style={small}>
+          {
+            "Set your profile preferences below to set what users you'd like to discover. You can update these preferences from your settings at anytime."
+          }
+        </Text>
+        {SWITCHES.map(({ flag, label, note }) => (
+          <View key={flag} style={[card, { flexDirection: 'row', alignItems: 'center' }]}>
+            <View style={{ flex: 1, paddingRight: 12 }}>
+              <Text style={{ fontSize: 20 }}>{label}</Text>
+              {note ? (
+                <Text style={{ fontSize: 12, fontFamily: fonts.regular, marginTop: 4 }}>{note}</Text>
+              ) : null}
+            </View>
+            <Switch
+              accessibilityLabel={label}
+              value={form.flags[flag]}
+              onValueChange={setFlag(flag)}
+              trackColor={{ true: GlobalConfig.purple, false: 'grey' }}
+            />
+          </View>
+        ))}
+
+        {errorLine !== '' ? (
+          <Text style={{ color: 'red', fontFamily: fonts.bold, textAlign: 'center', marginVertical: 12 }}>
+            {errorLine}
+          </Text>
+        ) : null}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Update Your Preferences"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={() => void handleSubmitPress()}
+          style={{
+            backgroundColor: 'white',
+            borderRadius: 999,
+            paddingVertical: 14,
+            opacity: disabled ? 0.5 : 1,
+          }}
+        >
+          <Text style={{ textAlign: 'center', color: 'black', fontFamily: fonts.bold }}>
+            Update Your Preferences
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const heading = { color: 'white', fontSize: 22, fontFamily: fonts.bold, marginTop: 20 } as const;
+const small = { color: 'white', fontSize: 12, marginTop: 4 } as const;
+const card = { backgroundColor: 'white', borderRadius: 16, padding: 16, marginTop: 12 } as const;

@@ -1,0 +1,194 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
+
+import { barGradient, fonts } from '../common/theme';
+import { fetchUserRecord } from '../common/userRecord';
+import { useIsMounted } from '../common/useIsMounted';
+import { blockUser as confirmBlock, likeThen, passThen } from '../profile/likes';
+import { ProfileModal } from '../profile/ProfileModal';
+import { avatarThumbUrl } from '../profile/records';
+import { useProfileView } from '../profile/useProfileView';
+import { DiscoverHeader } from './DiscoverHeader';
+import { AllFoundView, LoadingView } from './DeckViews';
+import type { CardNavigation } from './DiscoverCard';
+import { useListLengthWork } from './location';
+import { activityLabel, hasAvatar, type GridEntry } from './records';
+import { gridView, useGridList } from './useGridList';
+
+const defaultAvatar = require('../../assets/default-avatar.png');
+
+const CELL_HEIGHT = 180;
+const ROW_HEIGHT = CELL_HEIGHT + 8;
+
+export default function GridScreen({ navigation }: { navigation: CardNavigation }) {
+  const mounted = useIsMounted();
+  const { width } = useWindowDimensions();
+  const grid = useGridList();
+  const profile = useProfileView('standard');
+  const { showProfile, closeModal } = profile;
+
+  useEffect(() => {
+    grid.setSearching(true);
+    void fetchUserRecord().then((record) => {
+      if (!mounted.current) return;
+      if (record.ok) void grid.getUsers();
+      else grid.setSearching(false);
+    });
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useListLengthWork(grid.entries.length);
+
+  const favorite = (id: number) => void likeThen(id, 'deck', closeModal);
+  const dislike = (id: number) => void passThen(id, 'deck', closeModal);
+  const blockUser = (id: number) =>
+    void confirmBlock(id, () => {
+      if (!mounted.current) return;
+      grid.setHasUsers(false);
+      // Should the refresh fail, the list it keeps no longer holds the blocked member.
+      grid.removeMember(id);
+      closeModal();
+      void grid.onRefresh();
+    });
+
+  const openFilters = () =>
+    navigation.navigate('Filter', { screen: 'Filters', params: { currentPage: 'grid' } });
+  const view = gridView({
+    isFetching: grid.isFetching,
+    showLoader: grid.showLoader,
+    hasUsers: grid.hasUsers,
+    count: grid.entries.length,
+  });
+  const refresh = () => void grid.onRefresh();
+  const cellWidth = width / 3;
+  const open = useCallback((id: number) => void showProfile(id), [showProfile]);
+
+  return (
+    <LinearGradient
+      colors={barGradient.colors}
+      start={barGradient.start}
+      end={barGradient.end}
+      style={{ flex: 1 }}
+    >
+      <DiscoverHeader
+        current="grid"
+        onDeck={() => navigation.navigate('DiscoverScreenStack', { screen: 'DiscoverScreen' })}
+        onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen' })}
+        onFilter={openFilters}
+      />
+      {view === 'loading' ? (
+        <LoadingView
+          searching={grid.searching}
+          form="both"
+          refreshing={grid.refreshing}
+          onRefresh={refresh}
+        />
+      ) : view === 'empty' ? (
+        <AllFoundView refreshing={grid.refreshing} onRefresh={refresh} onUpdate={openFilters} />
+      ) : (
+        <>
+          <FlatList
+            data={grid.entries}
+            numColumns={3}
+            keyExtractor={(entry) => String(entry.id)}
+            renderItem={({ item }) => (
+              <GridCell entry={item} width={cellWidth} now={grid.now} onPress={open} />
+            )}
+            // With three columns the list lays out rows: `index` counts rows, not members.
+            getItemLayout={(_, row) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * row, index: row })}
+            onEndReached={() => void grid.fetchMoreUsers()}
+            onEndReachedThreshold={0.5}
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={12}
+            maxToRenderPerBatch={9}
+            windowSize={3}
+            removeClippedSubviews
+            refreshControl={
+              <RefreshControl
+                refreshing={grid.refreshing}
+                onRefresh={refresh}
+                tintColor="#fff"
+                titleColor="#fff"
+                title="Refresh Users"
+              />
+            }
+          />
+          <ProfileModal
+            modalVisible={profile.modalVisible}
+            closeModal={closeModal}
+            modalProfile={profile.modalProfile}
+            modalDistance={profile.modalDistance}
+            profileImages={profile.profileImages}
+            preview={false}
+            blockUser={blockUser}
+            favorite={favorite}
+            dislike={dislike}
+            navigation={navigation}
+          />
+        </>
+      )}
+    </LinearGradient>
+  );
+}
+
+const LABEL_GROUND = { Online: 'rgba(34,197,94,0.6)', Active: 'rgba(113,113,122,0.6)' } as const;
+
+const GridCell = memo(function GridCell(props: {
+  entry: GridEntry;
+  width: number;
+  now: number;
+  onPress: (id: number) => void;
+}) {
+  const { entry } = props;
+  const label = activityLabel(entry.last_active, props.now);
+  const name = typeof entry.first_name === 'string' ? entry.first_name : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name === '' ? 'Open profile' : `Open the profile of ${name}`}
+      onPress={() => props.onPress(entry.id)}
+      style={{ width: props.width, paddingHorizontal: 3, marginBottom: 8 }}
+    >
+      <View style={{ height: CELL_HEIGHT, borderRadius: 12, overflow: 'hidden', backgroundColor: 'grey' }}>
+        <Image
+          source={hasAvatar(entry) ? { uri: avatarThumbUrl(entry.id, entry.avatar) } : defaultAvatar}
+          style={{ width: '100%', height: '100%' }}
+          resizeMode="cover"
+        />
+        {label ? (
+          <View
+            style={{
+              position: 'absolute',
+              top: 6,
+              left: 6,
+              backgroundColor: LABEL_GROUND[label],
+              borderRadius: 999,
+              paddingHorizontal: 6,
+              paddingVertical: 2,
+            }}
+          >
+            <Text style={{ color: 'white', fontSize: 10 }}>{label}</Text>
+          </View>
+        ) : null}
+        <LinearGradient
+          colors={['transparent', 'rgba(0,0,0,0.8)']}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: CELL_HEIGHT / 2,
+            justifyContent: 'flex-end',
+            padding: 6,
+          }}
+        >
+          <Text numberOfLines={1} style={{ color: 'white', fontSize: 13, fontFamily: fonts.black }}>
+            {name}
+          </Text>
+        </LinearGradient>
+      </View>
+    </Pressable>
+  );
+});

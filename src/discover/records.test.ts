@@ -1,0 +1,49 @@
+import { activityLabel, distanceText, readMembers } from './records';
+
+describe('activityLabel', () => {
+  const now = Date.parse('2026-05-01T12:00:00Z');
+  const hoursAgo = (hours: number) => new Date(now - hours * 3600_000).toISOString();
+  it.each([
+    ['a minute ago', hoursAgo(1 / 60), 'Online'],
+    ['just under a day ago', hoursAgo(23.9), 'Online'],
+    ['exactly a day ago (the test is strict)', hoursAgo(24), 'Active'],
+    ['30 hours ago', hoursAgo(30), 'Active'],
+    ['exactly 72 hours ago', hoursAgo(72), null],
+    ['80 hours ago', hoursAgo(80), null],
+    ['never (null)', null, null],
+    ['an unreadable time', 'yesterday-ish', null],
+  ])('%s gives %s', (_, lastActive, label) => {
+    expect(activityLabel(lastActive, now)).toBe(label);
+  });
+});
+
+describe('distanceText', () => {
+  it.each([
+    [12.3, '12mi away'],
+    [12.5, '13mi away'],
+    [0.4, '0mi away'],
+    ['7.6', '8mi away'],
+    [null, null],
+    [undefined, null],
+  ])('%s reads %s', (distance, text) => {
+    expect(distanceText({ id: 1, distance: distance as number | null })).toBe(text);
+  });
+});
+
+describe('readMembers', () => {
+  it.each([
+    ['a list page', { data: [{ id: 1 }, { id: 2 }] }, [1, 2], 0],
+    [
+      'entries without a usable id',
+      { data: [{ id: 1 }, { first_name: 'x' }, { id: '3' }, { id: -4 }, null] },
+      [1],
+      4,
+    ],
+    ['an HTML error page', '<html>Server Error</html>', [], 0],
+    ['a page without data', { current_page: 1 }, [], 0],
+  ])('%s', (_, body, ids, dropped) => {
+    const read = readMembers<{ id: number }>(body);
+    expect(read.entries.map((entry) => entry.id)).toEqual(ids);
+    expect(read.dropped).toBe(dropped);
+  });
+});

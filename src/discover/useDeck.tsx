@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { useAnalytics } from '../platform/analytics';
+import { openAppSettings } from '../platform/systemSettings';
+import { blockUser as confirmBlock, sendLike, sendPass } from '../profile/likes';
+import { ProfileModal } from '../profile/ProfileModal';
+import { useProfileView } from '../profile/useProfileView';
+import { CardStack, type CardStackHandle } from './CardStack';
+import { DeckPrompts, type PromptsProps } from './DeckViews';
+import { DiscoverCard, type CardNavigation } from './DiscoverCard';
+import type { DeckEntry } from './records';
+
+export type DeckNavigation = CardNavigation;
+
+/**
+ * One deck screen's own card stack and the operations bound to it: the swipe requests, the
+ * swipe commands handed to its cards, and the like, pass and block of its profile view.
+ */
+export function useDeckOperations(
+  stack: RefObject<CardStackHandle | null>,
+  cards: DeckEntry[],
+  onBlocked: (id: number) => void,
+) {
+  const { capture } = useAnalytics();
+  const profile = useProfileView('standard');
+  const { closeModal } = profile;
+  const latest = useRef({ cards, onBlocked });
+  useEffect(() => {
+    latest.current = { cards, onBlocked };
+  }, [cards, onBlocked]);
+
+  const handleSwipLeft = useCallback((index: number) => {
+    const entry = latest.current.cards[index];
+    if (entry) void sendPass(entry.id, 'deck', { guarded: true });
+  }, []);
+
+  const handleSwipeRight = useCallback((index: number) => {
+    const entry = latest.current.cards[index];
+    if (entry) void sendLike(entry.id, 'deck', { guarded: true });
+  }, []);
+
+  // A command the stack ignores (a card is still moving) records nothing either.
+  const swipeLeft = useCallback(() => {
+    if (stack.current?.swipeLeft()) capture('user_swipe_dislike');
+  }, [stack, capture]);
+
+  const swipeRight = useCallback(() => {
+    if (stack.current?.swipeRight()) capture('user_swipe_like');
+  }, [stack, capture]);
+
+  const swipeBack = useCallback(() => {
+    stack.current?.swipeBack();
+  }, [stack]);
+
+  const isTopCard = useCallback(
+    (id: number) => {
+      const top = stack.current?.topIndex();
+      return top !== undefined && latest.current.cards[top]?.id === id;
+    },
+    [stack],
+  );
+
+  // The profile view acts on the member it shows: the top card moves only when it is that
+  // member; otherwise the request goes for the shown member and the stack stays as it is.
+  const favorite = useCallback(
+    (id: number) => {
+      if (isTopCard(id)) swipeRight();
+      else {
+        capture('user_swipe_like');
+        void sendLike(id, 'deck', { guarded: true });
+      }
+      closeModal();
+    },
+    [isTopCard, swipeRight, capture, closeModal],
+  );
+
+  const dislike = useCallback(
+    (id: number) => {
+      if (isTopCard(id)) swipeLeft();
+      else {
+        capture('user_swipe_dislike');
+        void sendPass(id, 'deck', { guarded: true });
+      }
+      closeModal();
+    },
+    [isTopCard, swipeLeft, capture, closeModal],
+  );
+
+  /** After a block succeeds the view closes; `onBlocked` then reloads the screen's deck. */
+  const blockUser = useCallback(
+    (id: number) => {
+      void confirmBlock(id, () => {
+        closeModal();
+        latest.current.onBlocked(id);
+      });
+    },
+    [closeModal],
+  );
+
+  return {
+    handleSwipLeft,
+    handleSwipeRight,
+    swipeLeft,
+    swipeRight,
+    swipeBack,
+    favorite,
+    dislike,
+    blockUser,
+    profile,
+  };
+}
+
+export type DeckOperations = ReturnType<typeof useDeckOperations>;
+
+type DeckViewProps = {
+  stack: RefObject<CardStackHandle | null>;
+  cards: DeckEntry[];
+  operations: DeckOperations;
+  navigation: DeckNavigation;
+  handleSwipedComplete: () => void;
+  prompts: Omit<PromptsProps, 'shown' | 'onAddPhotos' | 'onOpenSettings'>;
+};
+
+/** The deck view: the card stack, with the prompts and the profile view above it. */
+export function DeckView({
+  stack,
+  cards,
+  operations,
+  navigation,
+  handleSwipedComplete,
+  prompts,
+}: DeckViewProps) {
+  const { width, height } = useWindowDimensions();
+  const { profile } = operations;
+
+  const renderCard = (entry: DeckEntry) => (
+    <DiscoverCard
+      data={entry}
+      windowWidth={width}
+      discoverHeight={height - 150}
+      showProfile={(id) => void profile.showProfile(id)}
+      closeModal={profile.closeModal}
+      navigation={navigation}
+      swipeLeft={operations.swipeLeft}
+      swipeRight={operations.swipeRight}
+      swipeBack={operations.swipeBack}
+    />
+  );
+
+  return (
+    <>
+      <CardStack
+        ref={stack}
+        cards={cards}
+        renderCard={renderCard}
+        keyOf={(entry) => String(entry.id)}
+        onSwipedLeft={operations.handleSwipLeft}
+        onSwipedRight={operations.handleSwipeRight}
+        onSwipedAll={handleSwipedComplete}
+      />
+      <DeckPrompts
+        {...prompts}
+        shown
+        onAddPhotos={() => navigation.navigate('ImageSettingsScreen')}
+        onOpenSettings={() => void openAppSettings()}
+      />
+      <ProfileModal
+        modalVisible={profile.modalVisible}
+        closeModal={profile.closeModal}
+        modalProfile={profile.modalProfile}
+        modalDistance={profile.modalDistance}
+        profileImages={profile.profileImages}
+        preview={false}
+        blockUser={operations.blockUser}
+        favorite={operations.favorite}
+        dislike={operations.dislike}
+        navigation={navigation}
+      />
+    </>
+  );
+}
