@@ -34,11 +34,19 @@ for (const port of [API_PORT, WEB_PORT]) {
 
 const children = [];
 function start(script) {
-  const child = spawn('npx', ['tsx', script], { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  // A process group of its own, so that stopping it also stops the node process npx starts.
+  const child = spawn('npx', ['tsx', script], { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
   children.push(child);
   return child;
 }
-const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
+const stopAll = () =>
+  children.splice(0).forEach((child) => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  });
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
 

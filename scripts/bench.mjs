@@ -7,7 +7,12 @@ import { gzipSync } from 'node:zlib';
 
 const dist = process.env.BENCH_DIST ?? 'dist';
 if (!process.env.BENCH_SKIP_EXPORT) {
-  execSync('node scripts/copy-web-assets.mjs && npx expo export --platform web --clear', { stdio: 'ignore' });
+  // The discovery bench that follows runs this same export against the stand-in on BENCH_API_PORT.
+  const service = `http://127.0.0.1:${process.env.BENCH_API_PORT ?? 8787}`;
+  execSync(`node scripts/copy-web-assets.mjs && npx expo export --platform web --clear --output-dir ${dist}`, {
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: service },
+  });
 }
 
 const jsDir = join(dist, '_expo', 'static', 'js', 'web');

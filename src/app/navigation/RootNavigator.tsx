@@ -6,16 +6,10 @@ import { AlertHost } from '../../platform/alert';
 import { AnalyticsProvider } from '../../platform/analytics';
 import SplashScreen from '../screens/SplashScreen';
 import AuthStack from './AuthStack';
-import { lazyScreen } from './lazy';
+import { FilterStack, OnBoardStack, ReportUserScreen, TabNavigationRoutes } from './lazyRoutes';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
-
-// Everything behind sign-in loads on demand.
-const TabNavigationRoutes = lazyScreen(() => import('./TabNavigationRoutes'));
-const OnBoardStack = lazyScreen(() => import('./OnBoardStack'));
-const FilterStack = lazyScreen(() => import('./FilterStack'));
-const ReportUserScreen = lazyScreen(() => import('./ReportRoute'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

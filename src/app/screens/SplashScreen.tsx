@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { barGradient } from '../../common/palette';
 import { VectorAnimation } from '../../platform/animation';
+import { TabNavigationRoutes } from '../navigation/lazyRoutes';
 import type { RootScreenProps } from '../navigation/routes';
 import { TOKEN_KEY } from '../token';
 import * as secureStore from '../../platform/secureStore';
@@ -23,7 +24,9 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
     };
     secureStore
       .getItem(TOKEN_KEY)
-      .then(() => {
+      .then((token) => {
+        // The tabs are the likely next stage: load their code while the splash waits.
+        if (token) TabNavigationRoutes.preload();
         timer = setTimeout(() => {
           secureStore
             .getItem(TOKEN_KEY)
