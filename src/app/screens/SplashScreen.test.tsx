@@ -17,9 +17,12 @@ describe('the splash decision', () => {
     const started = Date.now();
     renderApp();
     await waitFor(() => expect(focusedRoutes()).toEqual(['SplashScreen']));
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS - 300));
+    // Still waiting, and nothing asked of the server (the tabs' own screens ask later).
+    expect(focusedRoutes()).toEqual(['SplashScreen']);
+    expect(sent).toHaveLength(0);
     await waitFor(() => expect(focusedRoutes()[0]).toBe(route), afterTheWait);
     expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_WAIT_MS);
-    expect(sent).toHaveLength(0);
   });
 
   it('reads the token again at the end of the wait', async () => {
