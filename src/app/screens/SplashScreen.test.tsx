@@ -17,7 +17,7 @@ describe('the splash decision', () => {
     const started = Date.now();
     renderApp();
     await waitFor(() => expect(focusedRoutes()).toEqual(['SplashScreen']));
-    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS - 300));
+    await new Promise((resolve) => setTimeout(resolve, started + SPLASH_WAIT_MS - 300 - Date.now()));
     // Still waiting, and nothing asked of the server (the tabs' own screens ask later).
     expect(focusedRoutes()).toEqual(['SplashScreen']);
     expect(sent).toHaveLength(0);
