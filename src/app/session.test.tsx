@@ -24,9 +24,9 @@ describe('the 401 rule', () => {
 
   it('ends the session on a guarded 401: token gone, only the sign-in stack left, language kept', async () => {
     storeContents.set('LANGUAGE', 'hi');
-    serve({ 'GET /api/user': { status: 401, json: { message: 'Unauthenticated.' } } });
+    serve({ 'GET /api/probe': { status: 401, json: { message: 'Unauthenticated.' } } });
     await showTabsWithFilterOnTop();
-    await act(() => request('GET', '/api/user', { guarded: true }));
+    await act(() => request('GET', '/api/probe', { guarded: true }));
     await waitFor(() => expect(focusedRoutes()).toEqual(['Auth', 'SelectScreen']));
     expect(storeContents.has('mivola_user_id')).toBe(false);
     expect(storeContents.get('LANGUAGE')).toBe('hi');
@@ -38,17 +38,17 @@ describe('the 401 rule', () => {
     ['a guarded 500', { status: 500, text: '<html></html>' }, true],
     ['a guarded request without an answer', 'offline' as const, true],
   ])('leaves the member where they were after %s', async (_, answer, guarded) => {
-    serve({ 'GET /api/user': answer });
+    serve({ 'GET /api/probe': answer });
     await showTabsWithFilterOnTop();
-    await act(() => request('GET', '/api/user', { guarded }));
+    await act(() => request('GET', '/api/probe', { guarded }));
     expect(focusedRoutes()[0]).toBe('Filter');
     expect(storeContents.get('mivola_user_id')).toBe('tok-1');
   });
 
   it('does not end a session begun after the refused request was sent', async () => {
-    serve({ 'GET /api/user': () => ({ status: 401, json: {} }) });
+    serve({ 'GET /api/probe': () => ({ status: 401, json: {} }) });
     await showTabsWithFilterOnTop();
-    const pending = request('GET', '/api/user', { guarded: true });
+    const pending = request('GET', '/api/probe', { guarded: true });
     // The member signs in again while the old request is on its way.
     storeContents.set('mivola_user_id', 'tok-2');
     await act(() => pending);
@@ -57,9 +57,9 @@ describe('the 401 rule', () => {
   });
 
   it('survives several refused requests at once and ends on the welcome screen', async () => {
-    serve({ 'GET /api/user': { status: 401, json: {} } });
+    serve({ 'GET /api/probe': { status: 401, json: {} } });
     await showTabsWithFilterOnTop();
-    await act(() => Promise.all([1, 2, 3].map(() => request('GET', '/api/user', { guarded: true }))));
+    await act(() => Promise.all([1, 2, 3].map(() => request('GET', '/api/probe', { guarded: true }))));
     await waitFor(() => expect(focusedRoutes()).toEqual(['Auth', 'SelectScreen']));
     expect(storeContents.has('mivola_user_id')).toBe(false);
   });

@@ -9,6 +9,8 @@ import type { ComponentType } from 'react';
 
 import RootNavigator from '../app/navigation/RootNavigator';
 import { navigationRef } from '../app/navigation/navigationRef';
+// Loaded up front: the app loads it on demand, and a cold first load would eat a test's time.
+import '../app/navigation/signedInRoutes';
 import { placeholder } from '../common/Placeholder';
 
 /** The names of the focused routes from the root down, e.g. ['TabNavigationRoutes', 'Hub', 'FeedScreen']. */

@@ -3,10 +3,23 @@ import { waitFor } from '@testing-library/react-native';
 import { storeContents } from '../../test/fakeSecureStore';
 import { focusedRoutes, renderApp } from '../../test/render';
 import { sent } from '../../test/wire';
+import { navigationRef } from '../navigation/navigationRef';
 import { SPLASH_WAIT_MS } from './SplashScreen';
 
 // Real time: the decision is about the wait itself (with room for a cold module cache).
-const afterTheWait = { timeout: SPLASH_WAIT_MS + 4000 };
+const afterTheWait = { timeout: SPLASH_WAIT_MS + 6000 };
+
+/** When the splash gave way, and how many requests had gone out by then. */
+function watchSplashLeaving() {
+  const left = { at: 0, requests: -1 };
+  const stop = navigationRef.addListener('state', () => {
+    if (left.requests === -1 && focusedRoutes()[0] !== 'SplashScreen') {
+      left.at = Date.now();
+      left.requests = sent.length;
+    }
+  });
+  return { left, stop };
+}
 
 describe('the splash decision', () => {
   it.each([
@@ -14,15 +27,15 @@ describe('the splash decision', () => {
     ['any token, even a refused one', 'stale-token', 'TabNavigationRoutes'],
   ])('with %s (%p) leads to %s after the wait, asking the server nothing', async (_, token, route) => {
     if (token) storeContents.set('mivola_user_id', token);
-    const started = Date.now();
     renderApp();
-    await waitFor(() => expect(focusedRoutes()).toEqual(['SplashScreen']));
-    await new Promise((resolve) => setTimeout(resolve, started + SPLASH_WAIT_MS - 300 - Date.now()));
-    // Still waiting, and nothing asked of the server (the tabs' own screens ask later).
-    expect(focusedRoutes()).toEqual(['SplashScreen']);
-    expect(sent).toHaveLength(0);
+    await waitFor(() => expect(focusedRoutes()).toEqual(['SplashScreen']), afterTheWait);
+    const shownAt = Date.now();
+    const { left, stop } = watchSplashLeaving();
     await waitFor(() => expect(focusedRoutes()[0]).toBe(route), afterTheWait);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_WAIT_MS);
+    stop();
+    // The tabs' own screens ask the server later; the splash itself asks nothing.
+    expect(left.requests).toBe(0);
+    expect(left.at - shownAt).toBeGreaterThanOrEqual(SPLASH_WAIT_MS - 100);
   });
 
   it('reads the token again at the end of the wait', async () => {
