@@ -123,6 +123,23 @@ const profileCases: [string, Case][] = [
     'missing lists and texts do not break the view',
     { record: { my_couples: undefined, photos: undefined, bio: undefined }, shows: ['Liam & Maya, 34'] },
   ],
+  [
+    'fields of the wrong type do not break the view',
+    {
+      record: {
+        username: { handle: 'liam3' } as never,
+        first_name: 'Liam',
+        my_couples: [
+          {
+            id: 1,
+            user: { id: 5, avatar: 'main.png', username: 'liam3' },
+            partner: { id: 4, avatar: 'noah.png', username: ['noah2'] as never },
+          },
+        ],
+      },
+      shows: ['Liam, 34', '@'],
+    },
+  ],
 ];
 
 const partnerCases: [string, Case][] = [
@@ -154,6 +171,21 @@ const partnerCases: [string, Case][] = [
     },
   ],
   ['no social section', { record: partnerFixture(), hides: ['Social', '@noah2'] }],
+  [
+    'a couple creator whose handle is not text does not break the view',
+    {
+      record: partnerFixture({
+        my_joined_couples: [
+          {
+            id: 1,
+            user: { id: 5, avatar: 'main.png', first_name: 'Liam & Maya', username: { x: 1 } as never },
+            partner: { id: 4, avatar: 'noah.png', username: 'noah2' },
+          },
+        ],
+      }),
+      shows: ['noah2, 29'],
+    },
+  ],
   [
     'swiped or not, buttons before the check answers',
     {

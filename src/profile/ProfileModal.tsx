@@ -7,7 +7,7 @@ import { useIsMounted } from '../common/useIsMounted';
 import { useAnalytics } from '../platform/analytics';
 import { lightTap } from '../platform/haptics';
 import { blockUser as confirmBlock, likeThen, passThen } from './likes';
-import type { ProfileOperation } from './profileView';
+import type { ProfileOperation, ProfileVariant } from './profileView';
 import type { ProfileImage, UserProfile } from './records';
 import { useProfileView } from './useProfileView';
 import { ProfileSheet } from './view/ProfileSheet';
@@ -86,13 +86,72 @@ function useZoom(haptic: boolean) {
   return { zoomShown, zoomIndex, openImageGallery, closeZoom };
 }
 
+type SurfaceProps = ProfileModalProps & {
+  variant: ProfileVariant;
+  swipedFlag: boolean;
+  onOpenPartner: (partnerId: number) => void;
+};
+
+/**
+ * What the profile view and the partner view share: the sheet, its zoom viewer and its
+ * buttons. It stays mounted while hidden so that the zoom viewer reopens where it was left.
+ */
+function ProfileSurface(props: SurfaceProps) {
+  const { variant, modalVisible, modalProfile, closeModal, navigation, preview = false } = props;
+  // The partner view taps no haptic of its own on messaging or opening a picture.
+  const haptics = variant === 'profile';
+  const zoom = useZoom(haptics);
+  const onMessage = useMessageThread(props, haptics);
+  if (!modalVisible || !modalProfile) return null;
+
+  const id = modalProfile.id;
+  return (
+    <>
+      <ProfileSheet
+        variant={variant}
+        profile={modalProfile}
+        distance={props.modalDistance}
+        images={props.profileImages}
+        preview={preview}
+        swipedFlag={props.swipedFlag}
+        favorite={props.favorite}
+        dislike={props.dislike}
+        // Creating a thread with oneself makes no sense in the member's own preview.
+        showMessage={!preview}
+        onClose={closeModal}
+        onOpenPicture={zoom.openImageGallery}
+        onPass={() => {
+          if (typeof props.dislike !== 'function') return;
+          props.dislike(id);
+          // The partner view's pass makes its own haptic.
+          if (haptics) lightTap();
+        }}
+        onLike={() => typeof props.favorite === 'function' && props.favorite(id)}
+        onMessage={onMessage}
+        onBlock={() => props.blockUser?.(id)}
+        onReport={() => {
+          closeModal();
+          navigation.navigate('ReportUserScreen', { user: modalProfile });
+        }}
+        onOpenPartner={props.onOpenPartner}
+      />
+      <ZoomViewer
+        visible={zoom.zoomShown}
+        images={props.profileImages}
+        index={zoom.zoomIndex}
+        onClose={zoom.closeZoom}
+      />
+    </>
+  );
+}
+
+const opensNoPartner = () => {};
+
 /** The full-screen view of another member (or, with `preview`, of the member themself). */
 export function ProfileModal(props: ProfileModalProps) {
-  const { modalVisible, modalProfile, closeModal, navigation, preview = false } = props;
-  const zoom = useZoom(true);
-  const onMessage = useMessageThread(props, true);
   const partner = useProfileView('standard');
   const closeModalPartner = partner.closeModal;
+  const showPartnerModal = partner.showProfile;
 
   const favoritePartner = useCallback(
     (id: number) => {
@@ -112,60 +171,23 @@ export function ProfileModal(props: ProfileModalProps) {
     (id: number) => void confirmBlock(id, closeModalPartner),
     [closeModalPartner],
   );
+  const openPartner = useCallback((partnerId: number) => void showPartnerModal(partnerId), [showPartnerModal]);
 
-  const partnerView = (
-    <ProfileModalPartner
-      modalVisible={partner.modalVisible}
-      closeModal={closeModalPartner}
-      modalProfile={partner.modalProfile}
-      modalDistance={partner.modalDistance}
-      profileImages={partner.profileImages}
-      preview={false}
-      blockUser={blockUserPartner}
-      favorite={favoritePartner}
-      dislike={dislikePartner}
-      navigation={navigation}
-    />
-  );
-  if (!modalVisible || !modalProfile) return partnerView;
-
-  const id = modalProfile.id;
   return (
     <>
-      <ProfileSheet
-        variant="profile"
-        profile={modalProfile}
-        distance={props.modalDistance}
-        images={props.profileImages}
-        preview={preview}
-        swipedFlag={false}
-        favorite={props.favorite}
-        dislike={props.dislike}
-        // Creating a thread with oneself makes no sense in the member's own preview.
-        showMessage={!preview}
-        onClose={closeModal}
-        onOpenPicture={zoom.openImageGallery}
-        onPass={() => {
-          if (typeof props.dislike !== 'function') return;
-          props.dislike(id);
-          lightTap();
-        }}
-        onLike={() => typeof props.favorite === 'function' && props.favorite(id)}
-        onMessage={onMessage}
-        onBlock={() => props.blockUser?.(id)}
-        onReport={() => {
-          closeModal();
-          navigation.navigate('ReportUserScreen', { user: modalProfile });
-        }}
-        onOpenPartner={(partnerId) => void partner.showProfile(partnerId)}
+      <ProfileSurface {...props} variant="profile" swipedFlag={false} onOpenPartner={openPartner} />
+      <ProfileModalPartner
+        modalVisible={partner.modalVisible}
+        closeModal={closeModalPartner}
+        modalProfile={partner.modalProfile}
+        modalDistance={partner.modalDistance}
+        profileImages={partner.profileImages}
+        preview={false}
+        blockUser={blockUserPartner}
+        favorite={favoritePartner}
+        dislike={dislikePartner}
+        navigation={props.navigation}
       />
-      <ZoomViewer
-        visible={zoom.zoomShown}
-        images={props.profileImages}
-        index={zoom.zoomIndex}
-        onClose={zoom.closeZoom}
-      />
-      {partnerView}
     </>
   );
 }
@@ -175,9 +197,7 @@ export function ProfileModal(props: ProfileModalProps) {
  * itself whether the member has already liked or passed the partner, once per opening.
  */
 export function ProfileModalPartner(props: ProfileModalProps) {
-  const { modalVisible, modalProfile, closeModal, navigation } = props;
-  const zoom = useZoom(false);
-  const onMessage = useMessageThread(props, false);
+  const { modalVisible, modalProfile } = props;
   const { capture } = useAnalytics();
   const mounted = useIsMounted();
   const [swiped, setSwiped] = useState(false);
@@ -202,39 +222,14 @@ export function ProfileModalPartner(props: ProfileModalProps) {
     };
   }, [shownId, capture, mounted]);
 
-  if (!modalVisible || !modalProfile) return null;
-  const id = modalProfile.id;
   return (
-    <>
-      <ProfileSheet
-        variant="partner"
-        profile={modalProfile}
-        distance={props.modalDistance}
-        images={props.profileImages}
-        preview={false}
-        swipedFlag={swiped}
-        favorite={props.favorite}
-        dislike={props.dislike}
-        showMessage
-        onClose={closeModal}
-        onOpenPicture={zoom.openImageGallery}
-        onPass={() => typeof props.dislike === 'function' && props.dislike(id)}
-        onLike={() => typeof props.favorite === 'function' && props.favorite(id)}
-        onMessage={onMessage}
-        onBlock={() => props.blockUser?.(id)}
-        onReport={() => {
-          closeModal();
-          navigation.navigate('ReportUserScreen', { user: modalProfile });
-        }}
-        onOpenPartner={() => {}}
-      />
-      <ZoomViewer
-        visible={zoom.zoomShown}
-        images={props.profileImages}
-        index={zoom.zoomIndex}
-        onClose={zoom.closeZoom}
-      />
-    </>
+    <ProfileSurface
+      {...props}
+      preview={false}
+      variant="partner"
+      swipedFlag={swiped}
+      onOpenPartner={opensNoPartner}
+    />
   );
 }
 

@@ -20,7 +20,7 @@ function StartScreen() {
 }
 
 /** The form opened over a screen, as the profile view opens it. */
-async function openForm() {
+async function openForm(reported: RootStackParamList['ReportUserScreen']['user'] = user) {
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -29,8 +29,8 @@ async function openForm() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  act(() => ref.navigate('ReportUserScreen', { user }));
-  await screen.findByText('Reporting liam3');
+  act(() => ref.navigate('ReportUserScreen', { user: reported }));
+  await screen.findByText(`Reporting ${typeof reported.username === 'string' ? reported.username : ''}`);
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -127,4 +127,13 @@ it('the back chevron leaves without sending', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   await waitFor(() => expect(routeNames()).toEqual(['Start']));
   expect(sent).toEqual([]);
+});
+
+it('opens for a record whose handle is not text, and still reports by id', async () => {
+  serve({ [`POST ${REPORT}`]: { json: {} } });
+  await openForm({ id: 5, username: { handle: 'liam3' } as never });
+  type('Reason', 'Spam');
+  submit();
+  await waitFor(() => expect(routeNames()).toEqual(['Start']));
+  expect(sentTo('POST', REPORT)).toHaveLength(1);
 });

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/routes';
+import { asText } from '../common/records';
 import { request } from '../common/request';
 import { barGradient, colors, fonts } from '../common/theme';
 import { useIsMounted } from '../common/useIsMounted';
@@ -75,7 +76,7 @@ export default function ReportUserScreen({ navigation, route }: Props) {
             <View style={{ width: 26 }} />
           </View>
           <Text accessibilityRole="header" style={styles.title}>
-            Reporting {user.username}
+            {`Reporting ${asText(user.username) ?? ''}`}
           </Text>
           <Text style={styles.label}>What is the main reason for this report?</Text>
           <TextInput

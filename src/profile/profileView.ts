@@ -1,3 +1,4 @@
+import { asText } from '../common/records';
 import { coupleLinks, PARTNER_INTEREST_CHIPS, PROFILE_INTEREST_CHIPS, type UserProfile } from './records';
 
 /** The profile view proper, or the couple partner's view drawn over it. */
@@ -9,9 +10,9 @@ export type ProfileOperation = ((id: number) => void) | false | undefined;
 const hasAge = (profile: UserProfile) => profile.age !== null && profile.age !== undefined;
 
 export function nameLine(profile: UserProfile, variant: ProfileVariant): string {
-  const username = profile.username ?? '';
+  const username = asText(profile.username) ?? '';
   if (!hasAge(profile)) return username;
-  const name = variant === 'partner' ? username : (profile.first_name ?? username);
+  const name = variant === 'partner' ? username : (asText(profile.first_name) ?? username);
   return `${name}, ${profile.age}`;
 }
 
@@ -88,14 +89,14 @@ export function coupleRows(profile: UserProfile, variant: ProfileVariant): Coupl
     key: `created-${link.id}`,
     memberId: link.partner.id,
     avatar: link.partner.avatar,
-    name: link.partner.username ?? '',
+    name: asText(link.partner.username) ?? '',
     opens: variant === 'profile' ? link.partner.id : null,
   }));
   const joined = coupleLinks(profile.my_joined_couples).map<CoupleRow>((link) => ({
     key: `joined-${link.id}`,
     memberId: link.user.id,
     avatar: link.user.avatar,
-    name: (variant === 'partner' ? link.user.username : link.user.first_name) ?? '',
+    name: asText(variant === 'partner' ? link.user.username : link.user.first_name) ?? '',
     opens: null,
   }));
   return [...created, ...joined];

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { asText } from '../../common/records';
 import { colors, fonts } from '../../common/theme';
 import { useT } from '../../i18n';
 import {
@@ -247,7 +248,7 @@ function Details(props: SheetProps) {
         <View style={styles.section}>
           <Text style={styles.heading}>{t('SOCIAL')}</Text>
           <View style={styles.social}>
-            <Text style={styles.socialText}>@{profile.username}</Text>
+            <Text style={styles.socialText}>@{asText(profile.username) ?? ''}</Text>
           </View>
         </View>
       )}
