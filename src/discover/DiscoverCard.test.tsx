@@ -15,7 +15,8 @@ type Calls = {
   shown: number[];
 };
 
-function drawCard(data: DeckEntry = MAYA) {
+/** `swipeTaken`: whether the deck's stack takes the right swipe (it refuses while a card is moving). */
+function drawCard(data: DeckEntry = MAYA, swipeTaken = true) {
   const calls: Calls = { swipeLeft: 0, swipeRight: 0, swipeBack: 0, closeModal: 0, shown: [] };
   function Screen({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
     return (
@@ -27,7 +28,10 @@ function drawCard(data: DeckEntry = MAYA) {
         closeModal={() => (calls.closeModal += 1)}
         navigation={navigation}
         swipeLeft={() => (calls.swipeLeft += 1)}
-        swipeRight={() => (calls.swipeRight += 1)}
+        swipeRight={() => {
+          calls.swipeRight += 1;
+          return swipeTaken;
+        }}
         swipeBack={() => (calls.swipeBack += 1)}
       />
     );
@@ -73,12 +77,16 @@ describe('the action bar', () => {
     expect(sentTo('GET', '/api/user')).toHaveLength(1);
   });
 
-  it('super like swipes right and sends the super like for the card', async () => {
+  // Regression: a second tap while the card was still flying out sent a second super like.
+  it.each([
+    ['swipes right and sends the super like for the card', true, 1],
+    ['sends nothing when the stack refuses the swipe (a card is still moving)', false, 0],
+  ])('super like %s', async (_, taken, superLikes) => {
     serve({ 'GET /api/user': record(0), 'POST /api/user/super-like/11': record(0) });
-    const { calls } = drawCard();
+    const { calls } = drawCard(MAYA, taken);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Super like Maya' })));
     expect(calls.swipeRight).toBe(1);
-    expect(sentTo('POST', '/api/user/super-like/11')).toHaveLength(1);
+    expect(sentTo('POST', '/api/user/super-like/11')).toHaveLength(superLikes);
   });
 
   // Regression: boost used to be offered before the card knew whether one was running.

@@ -26,7 +26,8 @@ export type DiscoverCardProps = {
   closeModal: () => void;
   navigation: CardNavigation;
   swipeLeft: () => void;
-  swipeRight: () => void;
+  /** Tells whether the stack took the swipe; it ignores one while a card is still moving. */
+  swipeRight: () => boolean;
   swipeBack: () => void;
 };
 
@@ -55,7 +56,8 @@ export function DiscoverCard(props: DiscoverCardProps) {
   const boosting = useRef(false);
 
   const sendSuperLike = async () => {
-    props.swipeRight();
+    // A second tap while this card is still flying out must not super-like the member twice.
+    if (!props.swipeRight()) return;
     lightTap();
     const result = await request('POST', '/api/user/super-like/{id}', { params: { id: data.id } });
     if (result.ok) keep(result.body);

@@ -262,6 +262,23 @@ describe('the prompts', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ImageSettingsScreen'));
   });
 
+  it.each([
+    ['a phone opens the app settings', true, 1],
+    ['a browser cannot, and the deck carries on', false, 0],
+  ])("the location prompt's button closes it: %s", async (_, canOpen, opened) => {
+    locationState.settingsOpen = canOpen;
+    serveDeck({
+      'GET /api/user': { json: { ...OWN_RECORD, latitude: null } },
+      'GET /api/discover-limited': deckList(MAYA),
+    });
+    drawDeck();
+    expect(await screen.findByText('Set Your Location')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to Settings' })));
+    expect(locationState.settingsOpened).toBe(opened);
+    expect(screen.queryByText('Set Your Location')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Like Maya' })).toBeTruthy();
+  });
+
   it('an absent field opens no prompt; only null does', async () => {
     const { avatar: _avatar, latitude: _latitude, ...record } = OWN_RECORD;
     serveDeck({ 'GET /api/user': { json: record }, 'GET /api/discover-limited': deckList(MAYA) });

@@ -148,9 +148,10 @@ describe('after a save', () => {
         ],
       },
     });
-    fireEvent.press(
-      await screen.findByRole('button', { name: 'Update Your Preferences' }, { timeout: 4000 }),
-    );
+    const save = await screen.findByRole('button', { name: 'Update Your Preferences' }, { timeout: 4000 });
+    // The save waits for the stored preferences; a press before they load does nothing.
+    await waitFor(() => expect(save).not.toBeDisabled(), { timeout: 4000 });
+    fireEvent.press(save);
     await waitFor(() => expect(focusedRoutes()).toEqual(routes), { timeout: 4000 });
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['TabNavigationRoutes']);

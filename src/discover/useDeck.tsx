@@ -45,8 +45,10 @@ export function useDeckOperations(
     if (stack.current?.swipeLeft()) capture('user_swipe_dislike');
   }, [stack, capture]);
 
-  const swipeRight = useCallback(() => {
-    if (stack.current?.swipeRight()) capture('user_swipe_like');
+  const swipeRight = useCallback((): boolean => {
+    const taken = stack.current?.swipeRight() ?? false;
+    if (taken) capture('user_swipe_like');
+    return taken;
   }, [stack, capture]);
 
   const swipeBack = useCallback(() => {
