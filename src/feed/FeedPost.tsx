@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { colors, fonts } from '../common/theme';
 import { lightTap } from '../platform/haptics';
-import { avatarUrl } from '../profile/records';
+import { AuthorAvatar } from './AuthorAvatar';
 import { FeedProfileModal } from './FeedProfileModal';
-import { Heart } from './Heart';
+import { CommentCount, Heart } from './Heart';
 import { useLikeToggle } from './likeToggle';
 import type { FeedNavigation } from './navigation';
 import { postImageUrl, summaryName, takesComments, type FeedEntry } from './records';
@@ -37,16 +36,12 @@ export function FeedPost({ item, navigation }: FeedPostProps) {
           borderBottomColor: colors.purple,
         }}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${name}'s profile`}
+        <AuthorAvatar
+          user={item.user}
+          name={name}
+          size={48}
           onPress={() => void profile.showProfile(item.user.id)}
-        >
-          <Image
-            source={{ uri: avatarUrl(item.user.id, item.user.avatar) }}
-            style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: 'black' }}
-          />
-        </Pressable>
+        />
         <View style={{ flex: 1, marginLeft: 12 }}>
           <Pressable accessibilityRole="button" accessibilityLabel={`Post by ${name}`} onPress={openPost}>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -81,13 +76,7 @@ export function FeedPost({ item, navigation }: FeedPostProps) {
             onPress={openPost}
             style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 }}
           >
-            <Heart
-              colour={like.colour}
-              count={like.count}
-              liked={like.liked}
-              onPress={like.toggle}
-              what="post"
-            />
+            <Heart like={like} what="post" />
             {takesComments(item.allow_comments) && (
               <Pressable
                 accessibilityRole="button"
@@ -99,10 +88,7 @@ export function FeedPost({ item, navigation }: FeedPostProps) {
                 hitSlop={8}
                 style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 16 }}
               >
-                <Ionicons name="chatbubbles" size={18} color="#e2e2e2" />
-                <Text style={{ color: 'white', fontSize: 12, marginLeft: 4, fontFamily: fonts.regular }}>
-                  {item.post_comments_count}
-                </Text>
+                <CommentCount count={item.post_comments_count} />
               </Pressable>
             )}
           </Pressable>

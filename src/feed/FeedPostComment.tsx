@@ -1,7 +1,7 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { fonts } from '../common/theme';
-import { avatarUrl } from '../profile/records';
+import { AuthorAvatar } from './AuthorAvatar';
 import { FeedProfileModal } from './FeedProfileModal';
 import { Heart } from './Heart';
 import { useLikeToggle } from './likeToggle';
@@ -17,16 +17,12 @@ export function FeedPostComment({ item, navigation }: { item: PostComment; navig
   const name = summaryName(item.user);
   return (
     <View style={{ flexDirection: 'row', paddingVertical: 10 }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${name}'s profile`}
+      <AuthorAvatar
+        user={item.user}
+        name={name}
+        size={32}
         onPress={() => void profile.showProfile(item.user.id)}
-      >
-        <Image
-          source={{ uri: avatarUrl(item.user.id, item.user.avatar) }}
-          style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: 'black' }}
-        />
-      </Pressable>
+      />
       <View style={{ flex: 1, marginLeft: 10 }}>
         <Text style={{ color: 'white' }}>
           <Text style={{ fontFamily: fonts.bold }}>{name}</Text>
@@ -38,13 +34,7 @@ export function FeedPostComment({ item, navigation }: { item: PostComment; navig
         <Text style={{ color: 'white', fontFamily: fonts.regular, marginTop: 2 }}>{item.comment}</Text>
       </View>
       <View style={{ justifyContent: 'center', marginLeft: 8 }}>
-        <Heart
-          colour={like.colour}
-          count={like.count}
-          liked={like.liked}
-          onPress={like.toggle}
-          what="comment"
-        />
+        <Heart like={like} what="comment" />
       </View>
       <FeedProfileModal view={profile} navigation={navigation} />
     </View>

@@ -97,6 +97,23 @@ describe('the post detail', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Previous'));
   });
 
+  it('shows the other post, with its own heart and comments, when a link opens it over this one', async () => {
+    const view = showPost(7);
+    await screen.findByText('Count me in');
+    serve({
+      'GET /api/feed/post/8': {
+        json: postFixture({ id: 8, post: 'Picnic on Sunday', user_like_status: 1, post_likes_count: 9 }),
+      },
+      'GET /api/feed/post/8/comments': { json: [] },
+    });
+    // Fault caught: the screen kept post 7's comments and heart, so a tap liked post 8 from 7's state.
+    act(() => view.navigation.navigate('FeedPostScreen', { id: '8' }));
+    await screen.findByText('Picnic on Sunday');
+    await waitFor(() => expect(sentTo('GET', '/api/feed/post/8/comments')).toHaveLength(1));
+    expect(screen.queryByText('Count me in')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Unlike post' })).toHaveTextContent(/9/);
+  });
+
   it('shows neither comments nor the comment bar when comments are off, although it asks for them', async () => {
     showPost(7, { post: postFixture({ allow_comments: 1 }) });
     await screen.findByText('liam3');

@@ -36,7 +36,12 @@ type Props = {
 export const commentToSend = (text: string): string | null => (text === '' ? null : text);
 
 /** One post in full, with its comments and the comment bar. */
-export default function FeedPostScreen({ navigation, route }: Props) {
+export default function FeedPostScreen(props: Props) {
+  // A link to another post updates this screen's id in place; that post starts afresh.
+  return <PostDetail key={String(props.route.params?.id)} {...props} />;
+}
+
+function PostDetail({ navigation, route }: Props) {
   const t = useT();
   const mounted = useIsMounted();
   const rawId = route.params?.id;

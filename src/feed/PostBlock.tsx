@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { fonts } from '../common/theme';
 import { lightTap } from '../platform/haptics';
-import { avatarUrl } from '../profile/records';
-import { Heart } from './Heart';
+import { AuthorAvatar } from './AuthorAvatar';
+import { CommentCount, Heart } from './Heart';
 import { useLikeToggle } from './likeToggle';
 import { postImageUrl, takesComments, type FeedEntry } from './records';
 import { ageText } from './time';
@@ -27,16 +26,7 @@ export function PostBlock({ post, onOpenAuthor, onOpenPicture, onOpenLikes }: Pr
   };
   return (
     <View style={{ flexDirection: 'row', paddingVertical: 12 }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${username}'s profile`}
-        onPress={onOpenAuthor}
-      >
-        <Image
-          source={{ uri: avatarUrl(post.user.id, post.user.avatar) }}
-          style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: 'black' }}
-        />
-      </Pressable>
+      <AuthorAvatar user={post.user} name={username} size={48} onPress={onOpenAuthor} />
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Pressable
           accessibilityRole="button"
@@ -76,17 +66,10 @@ export function PostBlock({ post, onOpenAuthor, onOpenPicture, onOpenLikes }: Pr
           onPress={openLikes}
           style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 }}
         >
-          <Heart
-            colour={like.colour}
-            count={like.count}
-            liked={like.liked}
-            onPress={like.toggle}
-            what="post"
-          />
+          <Heart like={like} what="post" />
           {takesComments(post.allow_comments) && (
             <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 16 }}>
-              <Ionicons name="chatbubbles" size={18} color="#e2e2e2" />
-              <Text style={{ color: 'white', fontSize: 12, marginLeft: 4 }}>{post.post_comments_count}</Text>
+              <CommentCount count={post.post_comments_count} />
             </View>
           )}
         </Pressable>
