@@ -27,7 +27,15 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.mivola.app', supportsTablet: false },
   android: { package: 'com.mivola.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-font', 'expo-notifications', 'expo-location', 'expo-image-picker', 'expo-tracking-transparency'],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    'expo-notifications',
+    'expo-location',
+    'expo-image-picker',
+    'expo-tracking-transparency',
+  ],
   extra: {
     url: withoutTrailingSlash(serviceUrl ?? STAND_IN),
     s3: withoutTrailingSlash(imageUrl ?? serviceUrl ?? STAND_IN),

@@ -4,9 +4,25 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'public/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'public/*',
+    ],
+  },
   // Node-side tooling: the stand-in service, the browser journeys and build scripts.
-  { files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.*'], languageOptions: { globals: globals.node } },
+  {
+    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.*'],
+    languageOptions: { globals: globals.node },
+  },
   // jest's module factories have to use require().
-  { files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  {
+    files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

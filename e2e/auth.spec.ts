@@ -27,13 +27,20 @@ test('signing in lands in the tabs', async ({ page }) => {
   await signIn(page, ALEX);
   await expectTabs(page);
   for (const tab of ['Matches', 'Likes and views', 'Hub', 'Settings']) {
-    await expect(page.getByRole('button', { name: tab }).or(page.getByRole('tab', { name: tab })).first()).toBeVisible();
+    await expect(
+      page
+        .getByRole('button', { name: tab })
+        .or(page.getByRole('tab', { name: tab }))
+        .first(),
+    ).toBeVisible();
   }
 });
 
 test('a member without a main photo signs in into the wizard', async ({ page }) => {
   await signIn(page, NEWBIE);
-  await expect(page.getByText('LocationPermissionsScreen', { exact: true }).or(page.getByText('Set Your Location'))).toBeVisible();
+  await expect(
+    page.getByText('LocationPermissionsScreen', { exact: true }).or(page.getByText('Set Your Location')),
+  ).toBeVisible();
 });
 
 test('wrong credentials show the red line', async ({ page }) => {
@@ -49,7 +56,9 @@ test('signing up lands in the wizard', async ({ page }) => {
   await expect(next).toBeDisabled();
   await page.getByLabel('Email Address').fill(`new-${Date.now()}@mivola.test`);
   await next.click();
-  await expect(page.getByText('LocationPermissionsScreen', { exact: true }).or(page.getByText('Set Your Location'))).toBeVisible();
+  await expect(
+    page.getByText('LocationPermissionsScreen', { exact: true }).or(page.getByText('Set Your Location')),
+  ).toBeVisible();
 });
 
 test('a taken e-mail shows the server text in the red line', async ({ page }) => {
@@ -72,7 +81,9 @@ test('the password reset shows its panel', async ({ page }) => {
   await expect(page.getByText('Reset Sent')).toBeVisible();
 });
 
-test('Hindi chosen on the language screen shows on the welcome screen, and after a reload', async ({ page }) => {
+test('Hindi chosen on the language screen shows on the welcome screen, and after a reload', async ({
+  page,
+}) => {
   await page.goto('/');
   await expectWelcome(page);
   await page.getByRole('button', { name: 'Language' }).click();
@@ -99,8 +110,16 @@ test('a refused token on a guarded request ends on the welcome screen', async ({
   await expectTabs(page);
   await fetch(`${API}/__test/revoke-token?token=${encodeURIComponent(token)}`, { method: 'POST' });
   // Visiting a tab again sends its guarded requests with the refused token.
-  await page.getByRole('button', { name: 'Hub' }).or(page.getByRole('tab', { name: 'Hub' })).first().click();
-  await page.getByRole('button', { name: 'Discover' }).or(page.getByRole('tab', { name: 'Discover' })).first().click();
+  await page
+    .getByRole('button', { name: 'Hub' })
+    .or(page.getByRole('tab', { name: 'Hub' }))
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: 'Discover' })
+    .or(page.getByRole('tab', { name: 'Discover' }))
+    .first()
+    .click();
   await expectWelcome(page);
   expect(await page.evaluate(() => window.localStorage.getItem('mivola_user_id'))).toBeNull();
 });

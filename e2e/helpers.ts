@@ -35,7 +35,12 @@ export async function expectWelcome(page: Page) {
 
 /** The tab bar, by its buttons' labels. */
 export async function expectTabs(page: Page) {
-  await expect(page.getByRole('tab', { name: 'Discover' }).or(page.getByRole('button', { name: 'Discover' })).first()).toBeVisible({
+  await expect(
+    page
+      .getByRole('tab', { name: 'Discover' })
+      .or(page.getByRole('button', { name: 'Discover' }))
+      .first(),
+  ).toBeVisible({
     timeout: 15_000,
   });
 }

@@ -1,10 +1,12 @@
 // Discovery in the browser: how long a signed-in start takes to draw the first deck card
 // (less the splash's fixed wait), and how many grid pictures load for a page of 300
 // members. A benchmark, not a test. Runs the web export from dist/ against the stand-in.
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from 'playwright-core';
+
+import { startServices } from './services.mjs';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8787);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8080);
@@ -27,38 +29,7 @@ if (!process.env.BENCH_SKIP_EXPORT) {
   );
 }
 
-const children = [];
-function start(script, env) {
-  // A group of its own, so that stopping it stops the service that npx started too.
-  const child = spawn('npx', ['tsx', script], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  children.push(child);
-}
-const stopAll = () =>
-  children.splice(0).forEach((child) => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  });
-process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await sleep(200);
-    }
-  }
-  throw new Error(`bench: ${url} did not come up`);
-}
 
 async function signIn() {
   const query = new URLSearchParams({
@@ -139,10 +110,7 @@ async function gridPictures(browser) {
   return { shown: members.length, loaded: loaded.size };
 }
 
-start('devserver/src/main.ts', { DEVSERVER_PORT: String(API_PORT) });
-start('devserver/src/serve-web.ts', { WEB_PORT: String(WEB_PORT), WEB_DIR: DIST });
-await waitFor(`${API}/terms-of-service`);
-await waitFor(`${WEB}/`);
+const services = await startServices({ apiPort: API_PORT, webPort: WEB_PORT, webDir: DIST });
 
 const executablePath = execSync('command -v chromium || command -v chromium-browser', {
   encoding: 'utf8',
@@ -163,5 +131,5 @@ try {
   console.log(`discover, grid pictures loaded for a page of ${grid.shown} members: ${grid.loaded}`);
 } finally {
   await browser.close();
-  stopAll();
+  services.stop();
 }

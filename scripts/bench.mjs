@@ -9,10 +9,13 @@ const dist = process.env.BENCH_DIST ?? 'dist';
 if (!process.env.BENCH_SKIP_EXPORT) {
   // The discovery bench that follows runs this same export against the stand-in on BENCH_API_PORT.
   const service = `http://127.0.0.1:${process.env.BENCH_API_PORT ?? 8787}`;
-  execSync(`node scripts/copy-web-assets.mjs && npx expo export --platform web --clear --output-dir ${dist}`, {
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: service },
-  });
+  execSync(
+    `node scripts/copy-web-assets.mjs && npx expo export --platform web --clear --output-dir ${dist}`,
+    {
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: service },
+    },
+  );
 }
 
 const jsDir = join(dist, '_expo', 'static', 'js', 'web');
@@ -37,7 +40,9 @@ const all = readdirSync(jsDir)
 
 const first = weigh(firstLoad);
 const total = weigh(all);
-console.log(`web JavaScript, first load: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${firstLoad.length} files)`);
+console.log(
+  `web JavaScript, first load: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${firstLoad.length} files)`,
+);
 console.log(
   `  ${(first.gzip / BARE_GZIP).toFixed(2)} x a bare Expo + React Navigation app (budget 1.50 x, ${kb(BARE_GZIP * 1.5)} gzip)`,
 );

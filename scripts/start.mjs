@@ -1,7 +1,9 @@
 // Starts the stand-in service and the web app for local use: builds the web export
 // (against the stand-in by default), serves it on loopback and prints where to open it.
 // For live reloading while editing, use `npm run web` next to `npm run devserver` instead.
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
+
+import { startServices } from './services.mjs';
 
 const apiPort = process.env.DEVSERVER_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8080';
@@ -19,19 +21,16 @@ execSync('node scripts/copy-web-assets.mjs && npx expo export --platform web --c
   env,
 });
 
-const children = [
-  spawn('npx', ['tsx', 'devserver/src/main.ts'], { env, stdio: 'inherit' }),
-  spawn('npx', ['tsx', 'devserver/src/serve-web.ts'], { env, stdio: 'inherit' }),
-];
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+const services = await startServices({ apiPort, webPort, webDir: 'dist', output: 'inherit' });
 process.on('SIGINT', () => {
-  stop();
+  services.stop();
   process.exit(0);
 });
-process.on('SIGTERM', stop);
+process.on('SIGTERM', () => {
+  services.stop();
+  process.exit(0);
+});
 
-setTimeout(() => {
-  console.log(`\nMivola is running. Open http://127.0.0.1:${webPort} in a browser.`);
-  console.log('Sign in as alex@mivola.test / mivola123 (or newbie@mivola.test for the sign-up wizard).');
-  console.log('Press Ctrl+C to stop.');
-}, 1500);
+console.log(`\nMivola is running. Open http://127.0.0.1:${webPort} in a browser.`);
+console.log('Sign in as alex@mivola.test / mivola123 (or newbie@mivola.test for the sign-up wizard).');
+console.log('Press Ctrl+C to stop.');

@@ -20,7 +20,14 @@ export const DEFAULT_PORT = 8787;
 export type Subsystem = (router: Router, service: ServiceControl) => void;
 
 /** Every subsystem served; a new module is added here. */
-export const SUBSYSTEMS: Subsystem[] = [authRoutes, uploadRoutes, pageRoutes, profileRoutes, feedRoutes, discoverRoutes];
+export const SUBSYSTEMS: Subsystem[] = [
+  authRoutes,
+  uploadRoutes,
+  pageRoutes,
+  profileRoutes,
+  feedRoutes,
+  discoverRoutes,
+];
 
 export type ServerOptions = {
   seed?: SeedOptions;

@@ -19,7 +19,12 @@ export function GoBackHeaderNew(props: HeaderProps) {
         <BackChevron {...props} />
       </View>
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <Image source={logo} accessibilityLabel="Mivola" style={{ width: 64, height: 40 }} resizeMode="contain" />
+        <Image
+          source={logo}
+          accessibilityLabel="Mivola"
+          style={{ width: 64, height: 40 }}
+          resizeMode="contain"
+        />
       </View>
       <View style={{ width: 32 }} />
     </LinearGradient>

@@ -21,7 +21,8 @@ export function asText(value: unknown): string | null {
 
 export function asNumber(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return null;
 }
 
@@ -30,4 +31,12 @@ export function firstFieldMessage(body: unknown, field: string): string | null {
   const message = asRecord(asRecord(body)?.message);
   const list = message?.[field];
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : null;
+}
+
+/**
+ * An id or file name from the server as one encoded path segment, so that a name like
+ * "../x" cannot move an address elsewhere.
+ */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }

@@ -70,7 +70,11 @@ describe('request', () => {
     ['a bare number', { status: 200, text: '12.5' }, { ok: true, body: 12.5 }],
     ['an empty body', { status: 204, text: '' }, { ok: true, body: null }],
     ['an HTML page', { status: 200, text: '<html>oops</html>' }, { ok: true, body: '<html>oops</html>' }],
-    ['a 422 with an error body', { status: 422, json: { error: 'age_error' } }, { ok: false, status: 422, body: { error: 'age_error' } }],
+    [
+      'a 422 with an error body',
+      { status: 422, json: { error: 'age_error' } },
+      { ok: false, status: 422, body: { error: 'age_error' } },
+    ],
     ['a 500 HTML page', { status: 500, text: '<h1>Server Error</h1>' }, { ok: false, status: 500 }],
     ['no answer', 'offline' as const, { ok: false, status: null, reason: 'offline' }],
   ])('tells the outcome of %s', async (_, answer, outcome) => {

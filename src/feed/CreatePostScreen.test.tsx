@@ -130,7 +130,9 @@ describe('the post composer', () => {
     submit();
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('TabNavigationRoutes'));
     expect(view.navigation.getCurrentRoute()?.params).toEqual({ screen: 'Hub' });
-    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['TabNavigationRoutes']);
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'TabNavigationRoutes',
+    ]);
     expect(reviewState.asked).toBe(1);
   });
 });

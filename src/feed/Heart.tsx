@@ -18,7 +18,9 @@ export function Heart({ like, what }: Props) {
       style={{ flexDirection: 'row', alignItems: 'center' }}
     >
       <Ionicons name="heart" size={18} color={like.colour} />
-      <Text style={{ color: 'white', fontSize: 12, marginLeft: 4, fontFamily: fonts.regular }}>{like.count}</Text>
+      <Text style={{ color: 'white', fontSize: 12, marginLeft: 4, fontFamily: fonts.regular }}>
+        {like.count}
+      </Text>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import GlobalConfig from '../app/GlobalConfig';
-import { asList, asNumber, asRecord, asText, pageEntries } from '../common/records';
+import { asList, asNumber, asRecord, asText, pageEntries, pathSegment } from '../common/records';
 
 /** Another member as posts, comments and likes embed it. */
 export type UserSummary = {
@@ -139,9 +139,7 @@ export function summaryName(user: UserSummary): string {
   return user.first_name ?? user.username ?? '';
 }
 
-// Ids and file names come from the server; each goes in as one encoded segment.
-const segment = (value: unknown) =>
-  encodeURIComponent(value === null || value === undefined ? '' : String(value));
+const segment = pathSegment;
 
 /** The post's picture, or null when it has none. */
 export function postImageUrl(post: Pick<FeedEntry, 'id' | 'image'>): string | null {

@@ -6,7 +6,12 @@ import i18n from '.';
 import hi from './hi';
 
 const atLanguage = {
-  routes: [{ name: 'Auth' as const, state: { routes: [{ name: 'SelectScreen' }, { name: 'LanguageSettingsScreen' }], index: 1 } }],
+  routes: [
+    {
+      name: 'Auth' as const,
+      state: { routes: [{ name: 'SelectScreen' }, { name: 'LanguageSettingsScreen' }], index: 1 },
+    },
+  ],
 };
 
 afterEach(async () => {
@@ -28,7 +33,11 @@ describe('LanguageSelect', () => {
   });
 
   it.each([
-    ['Save with no row chosen', () => fireEvent.press(screen.getByRole('button', { name: 'Save' })), ['Auth', 'LanguageSettingsScreen']],
+    [
+      'Save with no row chosen',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Save' })),
+      ['Auth', 'LanguageSettingsScreen'],
+    ],
     [
       'a row chosen, then the back chevron',
       () => {

@@ -33,10 +33,15 @@ export default function LanguageSelect() {
   return (
     <View style={{ flex: 1, backgroundColor: '#fff', paddingHorizontal: 24, paddingTop: 32 }}>
       <GoBackHeader color="black" onpress={() => navigation.goBack()} />
-      <Text accessibilityRole="header" style={{ fontSize: 24, textAlign: 'center', marginTop: 16, fontFamily: fonts.displayBold }}>
+      <Text
+        accessibilityRole="header"
+        style={{ fontSize: 24, textAlign: 'center', marginTop: 16, fontFamily: fonts.displayBold }}
+      >
         {` ${t('LANGUAGE')}`}
       </Text>
-      <Text style={{ fontSize: 16, color: '#374151', marginVertical: 16, fontFamily: fonts.regular }}>{`${t('SELECT_LANGUAGE')} `}</Text>
+      <Text
+        style={{ fontSize: 16, color: '#374151', marginVertical: 16, fontFamily: fonts.regular }}
+      >{`${t('SELECT_LANGUAGE')} `}</Text>
       <View accessibilityRole="radiogroup">
         {ROWS.map(({ code, label }) => {
           const isSelected = selected === code;
@@ -71,7 +76,13 @@ export default function LanguageSelect() {
       <Pressable
         accessibilityRole="button"
         onPress={handleSavePress}
-        style={{ backgroundColor: colors.purple, borderRadius: 999, paddingVertical: 16, alignItems: 'center', marginTop: 32 }}
+        style={{
+          backgroundColor: colors.purple,
+          borderRadius: 999,
+          paddingVertical: 16,
+          alignItems: 'center',
+          marginTop: 32,
+        }}
       >
         <Text style={{ color: '#fff', fontSize: 16, fontFamily: fonts.bold }}>{t('SAVE')}</Text>
       </Pressable>

@@ -19,7 +19,12 @@ function publish(next: Shown[]) {
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
   publish([
     ...queue,
-    { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], cancelable: options?.cancelable ?? false },
+    {
+      title,
+      message,
+      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+      cancelable: options?.cancelable ?? false,
+    },
   ]);
 }
 
@@ -48,7 +53,9 @@ export function AlertHost() {
           aria-label={current.title}
           style={{ width: 300, backgroundColor: '#fff', borderRadius: 12, padding: 20 }}
         >
-          <Text style={{ fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 8 }}>{current.title}</Text>
+          <Text style={{ fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 8 }}>
+            {current.title}
+          </Text>
           {current.message ? (
             <Text style={{ fontSize: 14, textAlign: 'center', marginBottom: 12 }}>{current.message}</Text>
           ) : null}
@@ -62,7 +69,9 @@ export function AlertHost() {
                 onPress={() => close(button)}
                 style={{ paddingVertical: 8, paddingHorizontal: 14 }}
               >
-                <Text style={{ color: button.style === 'destructive' ? '#d00' : '#6859ff', fontWeight: '700' }}>
+                <Text
+                  style={{ color: button.style === 'destructive' ? '#d00' : '#6859ff', fontWeight: '700' }}
+                >
                   {button.text}
                 </Text>
               </Pressable>

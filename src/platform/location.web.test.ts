@@ -44,10 +44,20 @@ const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 describe('the browser position', () => {
   it.each<[string, Browser, boolean, typeof AUSTIN | null]>([
     ['granted, with a position', { permission: 'granted', position: AUSTIN }, true, AUSTIN],
-    ['not asked yet: the browser asks when the position is read', { permission: 'prompt', position: AUSTIN }, true, AUSTIN],
+    [
+      'not asked yet: the browser asks when the position is read',
+      { permission: 'prompt', position: AUSTIN },
+      true,
+      AUSTIN,
+    ],
     ['refused before: not asked again', { permission: 'denied', position: 'refused' }, false, null],
     ['no permissions interface', { permission: 'missing', position: AUSTIN }, true, AUSTIN],
-    ['a permissions interface that rejects the name', { permission: 'throws', position: AUSTIN }, true, AUSTIN],
+    [
+      'a permissions interface that rejects the name',
+      { permission: 'throws', position: AUSTIN },
+      true,
+      AUSTIN,
+    ],
     ['refused at the dialog', { permission: 'prompt', position: 'refused' }, true, null],
     ['no geolocation at all', { permission: 'granted', position: null }, false, null],
   ])('%s', async (_, browser, allowed, position) => {

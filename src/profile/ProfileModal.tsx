@@ -171,7 +171,10 @@ export function ProfileModal(props: ProfileModalProps) {
     (id: number) => void confirmBlock(id, closeModalPartner),
     [closeModalPartner],
   );
-  const openPartner = useCallback((partnerId: number) => void showPartnerModal(partnerId), [showPartnerModal]);
+  const openPartner = useCallback(
+    (partnerId: number) => void showPartnerModal(partnerId),
+    [showPartnerModal],
+  );
 
   return (
     <>

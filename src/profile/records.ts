@@ -1,5 +1,5 @@
 import GlobalConfig from '../app/GlobalConfig';
-import { asList, asNumber, asRecord, asText } from '../common/records';
+import { asList, asNumber, asRecord, asText, pathSegment } from '../common/records';
 import type { InterestFlag, UserPhoto } from '../common/userRecord';
 
 export type { InterestFlag, UserPhoto } from '../common/userRecord';
@@ -95,10 +95,7 @@ export const ACCOUNT_GENDERS: readonly { code: GenderCode; label: string }[] = [
   { code: 'nb', label: 'Non-Binary' },
 ];
 
-// Ids and file names come from the server; each goes in as one encoded segment so that
-// a name like "../x" cannot move the address elsewhere.
-const segment = (value: unknown) =>
-  encodeURIComponent(value === null || value === undefined ? '' : String(value));
+const segment = pathSegment;
 
 /** The main photo. */
 export function avatarUrl(memberId: number, file: string | null | undefined): string {

@@ -12,9 +12,7 @@ export type WireRequest = {
   body: unknown;
 };
 
-export type WireAnswer =
-  | { status?: number; json?: unknown; text?: string }
-  | 'offline';
+export type WireAnswer = { status?: number; json?: unknown; text?: string } | 'offline';
 
 export type Handler = (request: WireRequest) => WireAnswer | Promise<WireAnswer> | undefined;
 
@@ -38,7 +36,8 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
   const record: Record<string, string> = {};
   if (!headers) return record;
   if (Array.isArray(headers)) headers.forEach(([name, value]) => (record[name] = value));
-  else if (typeof (headers as Headers).forEach === 'function') (headers as Headers).forEach((v, k) => (record[k] = v));
+  else if (typeof (headers as Headers).forEach === 'function')
+    (headers as Headers).forEach((v, k) => (record[k] = v));
   else Object.assign(record, headers);
   return record;
 }

@@ -27,9 +27,13 @@ describe('the tab container', () => {
         params: { screen: 'MessageThreadScreen', params: { messageThread: { id: 3 }, selectedUserId: 9 } },
       }),
     );
-    await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Matches', 'MessageThreadScreen']));
+    await waitFor(() =>
+      expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Matches', 'MessageThreadScreen']),
+    );
     fireEvent.press(tabButton('Settings'));
-    await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Settings', 'SettingsScreen']));
+    await waitFor(() =>
+      expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Settings', 'SettingsScreen']),
+    );
     fireEvent.press(tabButton('Matches'));
     await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Matches', 'MatchesScreen']));
   });
@@ -50,7 +54,9 @@ describe('the tab container', () => {
     act(() => navigationRef.navigate('Filter', { screen: 'Filters', params: { currentPage: 'discover' } }));
     await waitFor(() => expect(focusedRoutes()).toEqual(['Filter', 'Filters']));
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Settings', 'SettingsScreen']));
+    await waitFor(() =>
+      expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Settings', 'SettingsScreen']),
+    );
     expect(screen.getByText('SettingsScreen')).toBeTruthy();
   });
 });

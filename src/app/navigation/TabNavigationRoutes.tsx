@@ -76,7 +76,9 @@ export default function TabNavigationRoutes() {
           component={EngagementNavigator}
           options={{
             tabBarAccessibilityLabel: 'Likes and views',
-            tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name="diamond" size={size} color={color} />,
+            tabBarIcon: ({ color, size }) => (
+              <MaterialCommunityIcons name="diamond" size={size} color={color} />
+            ),
           }}
         />
         <Tab.Screen

@@ -51,7 +51,9 @@ describe('link paths', () => {
       routes: [
         {
           name: 'TabNavigationRoutes',
-          state: { routes: [{ name: 'Hub', state: { routes: [{ name: 'FeedPostScreen', params: { id: '42' } }] } }] },
+          state: {
+            routes: [{ name: 'Hub', state: { routes: [{ name: 'FeedPostScreen', params: { id: '42' } }] } }],
+          },
         },
       ],
     });

@@ -44,7 +44,8 @@ export function pathTarget(path: string): LinkTarget | null {
     return null;
   }
   // A post id must be a whole number; anything else is no match.
-  if (first === 'feed-post' && /^\d+$/.test(second)) return { tab: 'Hub', screen: 'FeedPostScreen', id: second };
+  if (first === 'feed-post' && /^\d+$/.test(second))
+    return { tab: 'Hub', screen: 'FeedPostScreen', id: second };
   return null;
 }
 

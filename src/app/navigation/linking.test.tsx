@@ -48,7 +48,9 @@ describe('launch links', () => {
     storeContents.set('mivola_user_id', 'tok');
     notificationState.launchLink = 'mivola://invite';
     render(<App />);
-    await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Settings', 'InviteSettingsScreen']));
+    await waitFor(() =>
+      expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Settings', 'InviteSettingsScreen']),
+    );
   });
 
   it.each([

@@ -29,7 +29,8 @@ function focusedTarget(state: AnyState | undefined): LinkTarget | null {
   if (tab.name === 'DiscoverScreenStack' && (!screen || screen.name === 'DiscoverScreen')) {
     return { tab: 'DiscoverScreenStack' };
   }
-  if (tab.name === 'Hub' && (!screen || screen.name === 'FeedScreen')) return { tab: 'Hub', screen: 'FeedScreen' };
+  if (tab.name === 'Hub' && (!screen || screen.name === 'FeedScreen'))
+    return { tab: 'Hub', screen: 'FeedScreen' };
   if (tab.name === 'Hub' && screen?.name === 'FeedPostScreen') {
     const id = String((screen.params as { id?: unknown } | undefined)?.id ?? '');
     return pathTarget(`feed-post/${id}`);

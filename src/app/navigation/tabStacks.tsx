@@ -38,10 +38,22 @@ export function MatchesStack() {
     <Matches.Navigator initialRouteName="MatchesScreen" screenOptions={{ headerShown: false }}>
       <Matches.Screen name="MatchesScreen" component={connections.MatchesScreen} options={still} />
       <Matches.Screen name="MessageThreadScreen" component={connections.MessageThreadScreen} />
-      <Matches.Screen name="MutualMatchesScreen" component={connections.MutualMatchesScreen} options={still} />
-      <Matches.Screen name="UnreadMessagesScreen" component={connections.UnreadMessagesScreen} options={still} />
+      <Matches.Screen
+        name="MutualMatchesScreen"
+        component={connections.MutualMatchesScreen}
+        options={still}
+      />
+      <Matches.Screen
+        name="UnreadMessagesScreen"
+        component={connections.UnreadMessagesScreen}
+        options={still}
+      />
       <Matches.Screen name="OnlineUsersScreen" component={connections.OnlineUsersScreen} options={still} />
-      <Matches.Screen name="LikedMeRequestsScreen" component={connections.LikedMeRequestsScreen} options={still} />
+      <Matches.Screen
+        name="LikedMeRequestsScreen"
+        component={connections.LikedMeRequestsScreen}
+        options={still}
+      />
     </Matches.Navigator>
   );
 }

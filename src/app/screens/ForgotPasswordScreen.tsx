@@ -31,16 +31,17 @@ export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'Fo
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[auth.page, { paddingHorizontal: 24, paddingTop: 32 }]}>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[auth.page, { paddingHorizontal: 24, paddingTop: 32 }]}
+    >
       <GoBackHeader color="black" onpress={() => navigation.goBack()} />
       {sent ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <Text accessibilityRole="header" style={[auth.title, { textAlign: 'center' }]}>
             {t('FORGOT_PASSWORD_SUCCESS_TITLE')}
           </Text>
-          <Text style={[auth.body, { textAlign: 'center' }]}>
-            {t('FORGOT_PASSWORD_SUCCESS_TEXT')}
-          </Text>
+          <Text style={[auth.body, { textAlign: 'center' }]}>{t('FORGOT_PASSWORD_SUCCESS_TEXT')}</Text>
         </View>
       ) : (
         <View style={{ marginTop: 40 }}>

@@ -5,7 +5,14 @@ import { storeContents } from '../../test/fakeSecureStore';
 import { focusedRoutes, renderApp } from '../../test/render';
 import { sent, sentTo, serve } from '../../test/wire';
 
-const atLogin = { routes: [{ name: 'Auth' as const, state: { routes: [{ name: 'SelectScreen' }, { name: 'LoginScreen' }], index: 1 } }] };
+const atLogin = {
+  routes: [
+    {
+      name: 'Auth' as const,
+      state: { routes: [{ name: 'SelectScreen' }, { name: 'LoginScreen' }], index: 1 },
+    },
+  ],
+};
 
 async function fillIn(email: string, password: string) {
   renderApp({ initialState: atLogin });
@@ -46,20 +53,25 @@ describe('LoginScreen', () => {
     ['a member without a main photo', null, ['OnBoard']],
     ['a member with an empty main photo name', '', ['TabNavigationRoutes']],
     ['a member with a main photo', 'me.jpg', ['TabNavigationRoutes']],
-  ])('signs %s in: stores the token, records the event, then replaces the stage', async (_, avatar, stage) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    serve({ 'POST /api/login': { json: { access_token: { accessToken: 'tok-9' }, user: { avatar } } } });
-    await fillIn('a@b.c', 'pw');
-    signIn();
-    await waitFor(() => expect(focusedRoutes()[0]).toBe(stage[0]));
-    expect(storeContents.get('mivola_user_id')).toBe('tok-9');
-    expect(log).toHaveBeenCalledWith('analytics: user_logged_in');
-    log.mockRestore();
-  });
+  ])(
+    'signs %s in: stores the token, records the event, then replaces the stage',
+    async (_, avatar, stage) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      serve({ 'POST /api/login': { json: { access_token: { accessToken: 'tok-9' }, user: { avatar } } } });
+      await fillIn('a@b.c', 'pw');
+      signIn();
+      await waitFor(() => expect(focusedRoutes()[0]).toBe(stage[0]));
+      expect(storeContents.get('mivola_user_id')).toBe('tok-9');
+      expect(log).toHaveBeenCalledWith('analytics: user_logged_in');
+      log.mockRestore();
+    },
+  );
 
   it('shows the red line for refused credentials and clears it on the next press', async () => {
     let calls = 0;
-    serve({ 'POST /api/login': () => (++calls === 1 ? { json: { user: null } } : { status: 500, text: '' }) });
+    serve({
+      'POST /api/login': () => (++calls === 1 ? { json: { user: null } } : { status: 500, text: '' }),
+    });
     await fillIn('a@b.c', 'wrong');
     signIn();
     expect(await screen.findByText("Those credentials don't match our records.")).toBeTruthy();

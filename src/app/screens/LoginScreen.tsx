@@ -78,7 +78,12 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
         <Loader loading={loading} />
         <GoBackHeader color="black" onpress={() => navigation.goBack()} />
         <View style={styles.logo}>
-          <Image source={logo} accessibilityLabel="Mivola" style={{ width: 96, height: 60 }} resizeMode="contain" />
+          <Image
+            source={logo}
+            accessibilityLabel="Mivola"
+            style={{ width: 96, height: 60 }}
+            resizeMode="contain"
+          />
         </View>
         {errorLine !== '' && (
           <Text accessibilityRole="alert" style={auth.errorLine}>

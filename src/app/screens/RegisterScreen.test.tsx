@@ -23,7 +23,9 @@ describe('RegisterScreen', () => {
 
   it('signs up: fields in order, token stored, event recorded, into the wizard', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    serve({ 'POST /api/register': { json: { access_token: { accessToken: 'new-tok' }, user: { avatar: null } } } });
+    serve({
+      'POST /api/register': { json: { access_token: { accessToken: 'new-tok' }, user: { avatar: null } } },
+    });
     renderApp({ initialState: at('RegisterScreen') });
     fireEvent.changeText(await screen.findByLabelText('Email Address'), 'new@b.c');
     fireEvent.press(next());
@@ -38,8 +40,16 @@ describe('RegisterScreen', () => {
   });
 
   it.each([
-    ['a taken e-mail', { status: 422, json: { message: { email: ['The email has already been taken.'] } } }, 'The email has already been taken.'],
-    ['e-mail and username refused', { status: 422, json: { message: { email: ['e'], username: ['u'] } } }, 'u'],
+    [
+      'a taken e-mail',
+      { status: 422, json: { message: { email: ['The email has already been taken.'] } } },
+      'The email has already been taken.',
+    ],
+    [
+      'e-mail and username refused',
+      { status: 422, json: { message: { email: ['e'], username: ['u'] } } },
+      'u',
+    ],
   ])('shows the server text for %s, word for word', async (_, answer, line) => {
     serve({ 'POST /api/register': answer });
     renderApp({ initialState: at('RegisterScreen') });
@@ -74,7 +84,14 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it.each([
-    ['a refused address (its text shown)', { status: 422, json: { error: 'validation_error', message: { email: ['The email must be a valid email address.'] } } }, 'The email must be a valid email address.'],
+    [
+      'a refused address (its text shown)',
+      {
+        status: 422,
+        json: { error: 'validation_error', message: { email: ['The email must be a valid email address.'] } },
+      },
+      'The email must be a valid email address.',
+    ],
     ['no answer', 'offline' as const, null],
   ])('keeps the form after %s', async (_, answer, line) => {
     serve({ 'POST /api/reset-password': answer });

@@ -78,7 +78,11 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
           </Text>
         )}
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={{ paddingVertical: 12, paddingHorizontal: 8 }}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            style={{ paddingVertical: 12, paddingHorizontal: 8 }}
+          >
             <Text style={auth.primaryLabel}>{t('BACK')}</Text>
           </Pressable>
           <Pressable

@@ -46,7 +46,12 @@ export default function SelectScreen({ navigation }: AuthScreenProps<'SelectScre
       </Pressable>
 
       <View style={styles.logoArea}>
-        <Image source={logo} accessibilityLabel="Mivola" style={{ width: 160, height: 100 }} resizeMode="contain" />
+        <Image
+          source={logo}
+          accessibilityLabel="Mivola"
+          style={{ width: 160, height: 100 }}
+          resizeMode="contain"
+        />
       </View>
 
       <Pressable
@@ -90,7 +95,13 @@ const styles = StyleSheet.create({
   language: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   languageLabel: { color: '#fff', fontSize: 16, marginRight: 8, fontFamily: fonts.bold },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  createButton: { backgroundColor: '#fff', borderRadius: 999, paddingVertical: 16, alignItems: 'center', marginBottom: 12 },
+  createButton: {
+    backgroundColor: '#fff',
+    borderRadius: 999,
+    paddingVertical: 16,
+    alignItems: 'center',
+    marginBottom: 12,
+  },
   createLabel: { color: '#111827', fontSize: 16, fontFamily: fonts.bold },
   signInButton: {
     borderWidth: 2,

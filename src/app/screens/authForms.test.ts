@@ -22,7 +22,10 @@ describe('sign-in and sign-up answers', () => {
   });
 
   it.each([
-    [{ message: { email: ['The email has already been taken.', 'second'] } }, 'The email has already been taken.'],
+    [
+      { message: { email: ['The email has already been taken.', 'second'] } },
+      'The email has already been taken.',
+    ],
     [{ message: { email: ['taken'], username: ['bad name'] } }, 'bad name'],
     [{ message: { password: ['short'], email: ['taken'] } }, 'taken'],
     [{ message: 'Server error' }, ''],

@@ -18,7 +18,12 @@ export const auth = StyleSheet.create({
     fontFamily: fonts.regular,
   },
   errorLine: { textAlign: 'center', marginBottom: 12, color: colors.error, fontFamily: fonts.bold },
-  primaryButton: { backgroundColor: colors.purple, borderRadius: 999, paddingVertical: 16, alignItems: 'center' },
+  primaryButton: {
+    backgroundColor: colors.purple,
+    borderRadius: 999,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
   primaryLabel: { color: '#fff', fontSize: 16, fontFamily: fonts.bold },
   title: { fontSize: 30, marginBottom: 12, fontFamily: fonts.displayBold, color: '#000' },
   body: { fontSize: 16, color: '#374151', fontFamily: fonts.regular },
