@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { request } from '../common/request';
 import { storeContents } from '../test/fakeSecureStore';
 import { navigationRef } from './navigation/navigationRef';
+import { endSession } from './session';
 import { focusedRoutes, renderApp } from '../test/render';
 import { serve } from '../test/wire';
 
@@ -62,5 +63,30 @@ describe('the 401 rule', () => {
     await act(() => Promise.all([1, 2, 3].map(() => request('GET', '/api/probe', { guarded: true }))));
     await waitFor(() => expect(focusedRoutes()).toEqual(['Auth', 'SelectScreen']));
     expect(storeContents.has('mivola_user_id')).toBe(false);
+  });
+});
+
+describe('endSession', () => {
+  it('logs a deletion that fails and still resets the navigation', async () => {
+    storeContents.set('mivola_user_id', 'tok-1');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const deleteItem = jest.spyOn(storeContents, 'delete').mockImplementationOnce(() => {
+      throw new Error('locked');
+    });
+    try {
+      await showTabsWithFilterOnTop();
+      await act(() => endSession());
+      expect(log).toHaveBeenCalledWith('could not delete the stored session');
+      // The token is still there, so the welcome screen passes on into fresh tabs.
+      await waitFor(() =>
+        expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'DiscoverScreenStack', 'DiscoverScreen']),
+      );
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'TabNavigationRoutes',
+      ]);
+    } finally {
+      deleteItem.mockRestore();
+      log.mockRestore();
+    }
   });
 });

@@ -33,10 +33,21 @@ export function firstFieldMessage(body: unknown, field: string): string | null {
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : null;
 }
 
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * Percent-encodes a text for an address. Half of a surrogate pair (a cut emoji, or an
+ * escape in a JSON answer) would make encodeURIComponent throw; it goes as the
+ * replacement character, as a browser writes it in an address.
+ */
+export function encodeText(text: string): string {
+  return encodeURIComponent(text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD')));
+}
+
 /**
  * An id or file name from the server as one encoded path segment, so that a name like
  * "../x" cannot move an address elsewhere.
  */
 export function pathSegment(value: unknown): string {
-  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+  return encodeText(value === null || value === undefined ? '' : String(value));
 }

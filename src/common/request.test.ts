@@ -8,6 +8,7 @@ describe('request', () => {
     ['non-ASCII letters', 'zoë 名前 हिंदी', 'zoë 名前 हिंदी'],
     ['percent and hash', '100% #1 ?', '100% #1 ?'],
     ['an emptied text', '', ''],
+    ['an emoji', 'hi 😀', 'hi 😀'],
   ])('sends %s unchanged through the query string', async (_, value, expected) => {
     serve({ 'POST /api/login': { json: {} } });
     await request('POST', '/api/login', { signed: false, fields: { email: value, password: 'p' } });
@@ -16,6 +17,16 @@ describe('request', () => {
       ['password', 'p'],
     ]);
     expect(sent[0].body).toBeUndefined();
+  });
+
+  it.each([
+    ['a lone high half', 'ab\uD83D', 'ab\uFFFD'],
+    ['a lone low half', '\uDE00cd', '\uFFFDcd'],
+  ])('sends a text with %s instead of failing', async (_, value, expected) => {
+    serve({ 'POST /api/login': { json: {} } });
+    const result = await request('POST', '/api/login', { signed: false, fields: { email: value } });
+    expect(result.ok).toBe(true);
+    expect(sent[0].fields).toEqual([['email', expected]]);
   });
 
   it('keeps the field order, leaves null fields out and writes switches and numbers as text', async () => {

@@ -1,6 +1,7 @@
 import GlobalConfig from '../app/GlobalConfig';
 import { signOutOnTokenDenied } from '../app/session';
 import { readToken } from '../app/token';
+import { encodeText } from './records';
 
 export type Method = 'GET' | 'POST';
 export type FieldValue = string | number | boolean | null | undefined;
@@ -45,7 +46,7 @@ export function queryString(fields: Fields | undefined): string {
   const parts: string[] = [];
   for (const [name, value] of Object.entries(fields)) {
     if (value === null || value === undefined) continue;
-    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`);
+    parts.push(`${encodeText(name)}=${encodeText(fieldText(value))}`);
   }
   return parts.length ? `?${parts.join('&')}` : '';
 }

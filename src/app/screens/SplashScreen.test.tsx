@@ -43,4 +43,23 @@ describe('the splash decision', () => {
     storeContents.set('mivola_user_id', 'signed-in-meanwhile');
     await waitFor(() => expect(focusedRoutes()[0]).toBe('TabNavigationRoutes'), afterTheWait);
   });
+
+  it('leads to sign-in at once when the token cannot be read', async () => {
+    storeContents.set('mivola_user_id', 'tok-1');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const realGet = storeContents.get.bind(storeContents);
+    const get = jest.spyOn(storeContents, 'get').mockImplementation((key) => {
+      if (key === 'mivola_user_id') throw new Error('keychain locked');
+      return realGet(key);
+    });
+    try {
+      const startedAt = Date.now();
+      renderApp();
+      await waitFor(() => expect(focusedRoutes()).toEqual(['Auth', 'SelectScreen']), afterTheWait);
+      expect(Date.now() - startedAt).toBeLessThan(SPLASH_WAIT_MS);
+    } finally {
+      get.mockRestore();
+      log.mockRestore();
+    }
+  });
 });

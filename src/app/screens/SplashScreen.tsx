@@ -25,6 +25,7 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
     secureStore
       .getItem(TOKEN_KEY)
       .then((token) => {
+        if (left) return;
         // The tabs are the likely next stage: load their code while the splash waits.
         if (token) TabNavigationRoutes.preload();
         timer = setTimeout(() => {
