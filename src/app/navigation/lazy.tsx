@@ -1,18 +1,65 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+type Loaded<P> = { default: ComponentType<P> };
+
+/** Shows a way to try again when a screen's code could not be fetched (no connection). */
+class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch() {
+    console.log('a screen could not be loaded');
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#000',
+          padding: 24,
+        }}
+      >
+        <Text style={{ color: '#fff', textAlign: 'center', marginBottom: 16 }}>
+          This screen could not be loaded. Check your connection and try again.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={this.props.onRetry}
+          style={{
+            borderWidth: 1,
+            borderColor: '#fff',
+            borderRadius: 999,
+            paddingVertical: 10,
+            paddingHorizontal: 24,
+          }}
+        >
+          <Text style={{ color: '#fff' }}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
 
 /**
  * A screen whose code loads the first time it is shown. The web build puts it in a chunk
  * of its own, so the first screen does not wait for it; a phone runs it from the one bundle.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  let Loaded: ComponentType<P> | null = null;
+export function lazyScreen<P extends object>(load: () => Promise<Loaded<P>>) {
+  let loading: Promise<Loaded<P>> | null = null;
+  let Ready: ComponentType<P> | null = null;
   // One load for both the early start and the first draw; a failed load may be tried again.
   const loadOnce = () => {
     loading ??= load().then(
       (module) => {
-        Loaded = module.default;
+        Ready = module.default;
         return module;
       },
       (error) => {
@@ -22,15 +69,23 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     );
     return loading;
   };
-  const Screen = lazy(loadOnce);
+  // React keeps a failed lazy load for good, so each retry needs a fresh one.
+  let Screen = lazy(loadOnce);
   function LazyScreen(props: P) {
+    const [attempt, setAttempt] = useState(0);
     // Code loaded ahead of time is drawn at once: suspending would hold the screen back
     // for React's reveal throttle even though nothing is left to wait for.
-    if (Loaded) return <Loaded {...props} />;
+    if (Ready) return <Ready {...props} />;
+    const retry = () => {
+      Screen = lazy(loadOnce);
+      setAttempt(attempt + 1);
+    };
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-        <Screen {...props} />
-      </Suspense>
+      <LoadFailure key={attempt} onRetry={retry}>
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadFailure>
     );
   }
   /** Starts loading the code early, e.g. while the splash waits. */
