@@ -12,7 +12,7 @@ const webPort = Number(process.env.WEB_PORT ?? 8798);
 
 export default defineConfig({
   testDir: '.',
-  testMatch: /.*\.spec\.ts$/,
+  testMatch: /.*\.journey\.ts$/,
   // The journeys share one stand-in service, so they run one at a time.
   workers: 1,
   fullyParallel: false,
