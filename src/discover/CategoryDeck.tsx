@@ -4,7 +4,6 @@ import { useEffect, useReducer, useRef } from 'react';
 import type { DiscoverPage } from '../app/navigation/routes';
 import { barGradient } from '../common/theme';
 import { request } from '../common/request';
-import { fetchUserRecord } from '../common/userRecord';
 import { useIsMounted } from '../common/useIsMounted';
 import { REFRESH_INDICATOR_MS, wait } from '../common/wait';
 import type { CardStackHandle } from './CardStack';
@@ -13,7 +12,7 @@ import { DiscoverHeader } from './DiscoverHeader';
 import { AllFoundView, LoadingView } from './DeckViews';
 import { useListLengthWork } from './location';
 import { readMembers, type DeckEntry } from './records';
-import { DeckView, useDeckOperations, type DeckNavigation } from './useDeck';
+import { DeckView, readOwnRecord, useDeckOperations, type DeckNavigation } from './useDeck';
 
 export type Category = {
   endpoint: string;
@@ -90,16 +89,9 @@ function CategoryDeck({ category, navigation }: { category: Category; navigation
   });
 
   useEffect(() => {
-    void (async () => {
-      const record = await fetchUserRecord();
-      if (!mounted.current) return;
-      if (!record.ok) {
-        dispatch({ type: 'own-record-failed' });
-        return;
-      }
-      dispatch({ type: 'own-record', latitude: record.body.latitude, avatar: record.body.avatar });
-      await latestGetUsers.current();
-    })();
+    void readOwnRecord(dispatch, mounted).then((arrived) => {
+      if (arrived) void latestGetUsers.current();
+    });
     // Every focus asks the category again, the first one included.
     return navigation.addListener('focus', () => void latestGetUsers.current());
     // Once, when the screen is created.
@@ -140,16 +132,11 @@ function CategoryDeck({ category, navigation }: { category: Category; navigation
       ) : (
         <DeckView
           stack={stack}
-          cards={state.cards}
+          state={state}
+          dispatch={dispatch}
           operations={operations}
           navigation={navigation}
           handleSwipedComplete={() => void handleSwipedComplete()}
-          prompts={{
-            photoPromptVisible: state.photoPromptVisible,
-            locationPromptVisible: state.locationPromptVisible,
-            closePhotoPrompt: () => dispatch({ type: 'close-photo-prompt' }),
-            closeLocationPrompt: () => dispatch({ type: 'close-location-prompt' }),
-          }}
         />
       )}
     </LinearGradient>

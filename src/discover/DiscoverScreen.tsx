@@ -4,7 +4,6 @@ import { Text, View } from 'react-native';
 
 import { barGradient, fonts } from '../common/theme';
 import { request } from '../common/request';
-import { fetchUserRecord } from '../common/userRecord';
 import { useIsMounted } from '../common/useIsMounted';
 import { REFRESH_INDICATOR_MS, wait } from '../common/wait';
 import { CategoryShortcuts } from '../feed/CategoryShortcuts';
@@ -16,7 +15,7 @@ import { DiscoverHeader } from './DiscoverHeader';
 import { LoadingView, RefreshPage, WhiteButton } from './DeckViews';
 import { useListLengthWork } from './location';
 import { readMembers, type DeckEntry } from './records';
-import { DeckView, useDeckOperations, type DeckNavigation } from './useDeck';
+import { DeckView, readOwnRecord, useDeckOperations, type DeckNavigation } from './useDeck';
 
 export default function DiscoverScreen({ navigation }: { navigation: DeckNavigation }) {
   const mounted = useIsMounted();
@@ -62,13 +61,7 @@ export default function DiscoverScreen({ navigation }: { navigation: DeckNavigat
   useEffect(() => {
     void getUsers();
     void (async () => {
-      const record = await fetchUserRecord();
-      if (!mounted.current) return;
-      if (!record.ok) {
-        dispatch({ type: 'own-record-failed' });
-        return;
-      }
-      dispatch({ type: 'own-record', latitude: record.body.latitude, avatar: record.body.avatar });
+      if (!(await readOwnRecord(dispatch, mounted))) return;
       const feed = await request('GET', '/api/feed');
       if (feed.ok && mounted.current) setFeedEntries(feedPage(feed.body));
     })();
@@ -151,16 +144,11 @@ export default function DiscoverScreen({ navigation }: { navigation: DeckNavigat
       ) : (
         <DeckView
           stack={stack}
-          cards={state.cards}
+          state={state}
+          dispatch={dispatch}
           operations={operations}
           navigation={navigation}
           handleSwipedComplete={handleSwipedComplete}
-          prompts={{
-            photoPromptVisible: state.photoPromptVisible,
-            locationPromptVisible: state.locationPromptVisible,
-            closePhotoPrompt: () => dispatch({ type: 'close-photo-prompt' }),
-            closeLocationPrompt: () => dispatch({ type: 'close-location-prompt' }),
-          }}
         />
       )}
     </LinearGradient>

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { fetchUserRecord } from '../common/userRecord';
 import { useAnalytics } from '../platform/analytics';
 import { openAppSettings } from '../platform/systemSettings';
 import { blockUser as confirmBlock, sendLike, sendPass } from '../profile/likes';
 import { ProfileModal } from '../profile/ProfileModal';
 import { useProfileView } from '../profile/useProfileView';
 import { CardStack, type CardStackHandle } from './CardStack';
-import { DeckPrompts, type PromptsProps } from './DeckViews';
+import { DeckPrompts } from './DeckViews';
+import type { DeckEvent, DeckState } from './deckState';
 import { DiscoverCard, type CardNavigation } from './DiscoverCard';
 import type { DeckEntry } from './records';
 
@@ -117,21 +119,21 @@ export type DeckOperations = ReturnType<typeof useDeckOperations>;
 
 type DeckViewProps = {
   stack: RefObject<CardStackHandle | null>;
-  cards: DeckEntry[];
+  state: DeckState;
+  dispatch: (event: DeckEvent) => void;
   operations: DeckOperations;
   navigation: DeckNavigation;
   handleSwipedComplete: () => void;
-  prompts: Omit<PromptsProps, 'shown' | 'onAddPhotos' | 'onOpenSettings'>;
 };
 
 /** The deck view: the card stack, with the prompts and the profile view above it. */
 export function DeckView({
   stack,
-  cards,
+  state,
+  dispatch,
   operations,
   navigation,
   handleSwipedComplete,
-  prompts,
 }: DeckViewProps) {
   const { width, height } = useWindowDimensions();
   const { profile } = operations;
@@ -154,7 +156,7 @@ export function DeckView({
     <>
       <CardStack
         ref={stack}
-        cards={cards}
+        cards={state.cards}
         renderCard={renderCard}
         keyOf={(entry) => String(entry.id)}
         onSwipedLeft={operations.handleSwipLeft}
@@ -162,7 +164,10 @@ export function DeckView({
         onSwipedAll={handleSwipedComplete}
       />
       <DeckPrompts
-        {...prompts}
+        photoPromptVisible={state.photoPromptVisible}
+        locationPromptVisible={state.locationPromptVisible}
+        closePhotoPrompt={() => dispatch({ type: 'close-photo-prompt' })}
+        closeLocationPrompt={() => dispatch({ type: 'close-location-prompt' })}
         shown
         onAddPhotos={() => navigation.navigate('ImageSettingsScreen')}
         onOpenSettings={() => void openAppSettings()}
@@ -181,4 +186,22 @@ export function DeckView({
       />
     </>
   );
+}
+
+/**
+ * Reads the member's own record for the deck (its photo and location prompts); true when
+ * it arrived, so the caller can go on with what waits for it.
+ */
+export async function readOwnRecord(
+  dispatch: (event: DeckEvent) => void,
+  mounted: { current: boolean },
+): Promise<boolean> {
+  const record = await fetchUserRecord();
+  if (!mounted.current) return false;
+  if (!record.ok) {
+    dispatch({ type: 'own-record-failed' });
+    return false;
+  }
+  dispatch({ type: 'own-record', latitude: record.body.latitude, avatar: record.body.avatar });
+  return true;
 }

@@ -139,15 +139,13 @@ export function summaryName(user: UserSummary): string {
   return user.first_name ?? user.username ?? '';
 }
 
-const segment = pathSegment;
-
 /** The post's picture, or null when it has none. */
 export function postImageUrl(post: Pick<FeedEntry, 'id' | 'image'>): string | null {
   if (post.image === null) return null;
-  return `${GlobalConfig.s3}/uploads/feed/${segment(post.id)}/${segment(post.image)}`;
+  return `${GlobalConfig.s3}/uploads/feed/${pathSegment(post.id)}/${pathSegment(post.image)}`;
 }
 
 /** "1200x" is a prefix of the stored file name. */
 export function eventImageUrl(event: Pick<HubEvent, 'id' | 'image'>): string {
-  return `${GlobalConfig.s3}/uploads/events/${segment(event.id)}/${segment(`1200x${event.image}`)}`;
+  return `${GlobalConfig.s3}/uploads/events/${pathSegment(event.id)}/${pathSegment(`1200x${event.image}`)}`;
 }

@@ -95,26 +95,24 @@ export const ACCOUNT_GENDERS: readonly { code: GenderCode; label: string }[] = [
   { code: 'nb', label: 'Non-Binary' },
 ];
 
-const segment = pathSegment;
-
 /** The main photo. */
 export function avatarUrl(memberId: number, file: string | null | undefined): string {
-  return `${GlobalConfig.s3}/uploads/avatars/${segment(memberId)}/${segment(file)}`;
+  return `${GlobalConfig.s3}/uploads/avatars/${pathSegment(memberId)}/${pathSegment(file)}`;
 }
 
 /** The 800 × 800 copy of the main photo ("800x800" is a prefix of the file name). */
 export function avatarThumbUrl(memberId: number, file: string | null | undefined): string {
-  return `${GlobalConfig.s3}/uploads/avatars/${segment(memberId)}/${segment(`800x800${file ?? ''}`)}`;
+  return `${GlobalConfig.s3}/uploads/avatars/${pathSegment(memberId)}/${pathSegment(`800x800${file ?? ''}`)}`;
 }
 
 /** The 800 × 800 copy of a further photo, as the picture list shows it. */
 export function profilePhotoUrl(memberId: number, file: string | null | undefined): string {
-  return `${GlobalConfig.s3}/uploads/profile/${segment(memberId)}/${segment(`800x800${file ?? ''}`)}`;
+  return `${GlobalConfig.s3}/uploads/profile/${pathSegment(memberId)}/${pathSegment(`800x800${file ?? ''}`)}`;
 }
 
 /** A further photo at full size, as the photo settings show it. */
 export function profilePhotoFullUrl(memberId: number, file: string | null | undefined): string {
-  return `${GlobalConfig.s3}/uploads/profile/${segment(memberId)}/${segment(file)}`;
+  return `${GlobalConfig.s3}/uploads/profile/${pathSegment(memberId)}/${pathSegment(file)}`;
 }
 
 const PICTURE_SLOTS = new Set([2, 3, 4, 5]);

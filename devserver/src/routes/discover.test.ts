@@ -1,31 +1,11 @@
 /** @jest-environment node */
 import { ageOf } from '../records';
-import { SIGN_INS } from '../seed';
-import { type DevServer, startServer } from '../server';
 import { call } from '../testClient';
+import { serveForTests } from '../testService';
 import { DECK_SIZES } from './discover';
 
-let server: DevServer;
-let base: string;
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer({ port: 0, log: () => {} }));
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
-let token: string;
-const headers = () => ({ Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' });
-const get = (path: string) => call(base, 'GET', path, headers());
-const post = (path: string) => call(base, 'POST', path, headers());
+const { service, get, post } = serveForTests();
 const ids = (answer: { json: { data: { id: number }[] } }) => answer.json.data.map((entry) => entry.id);
-
-beforeEach(async () => {
-  await call(base, 'POST', '/__test/reset');
-  const { email, password } = SIGN_INS.alex;
-  const login = await call(base, 'POST', `/api/login?${new URLSearchParams({ email, password })}`);
-  token = login.json.access_token.accessToken;
-});
 
 const ALL_ON = {
   interested_in_m: 'true',
@@ -45,7 +25,7 @@ const savePreferences = (fields: Partial<typeof ALL_ON>) =>
 
 describe('the seeded members', () => {
   it('hold a few hundred members of every gender and couple code, with photos and boosts', () => {
-    const members = [...server.db.members.values()];
+    const members = [...service.server.db.members.values()];
     expect(members.length).toBeGreaterThanOrEqual(300);
     expect(new Set(members.map((member) => member.gender))).toEqual(
       new Set([null, 'f', 'm', 't', 'nb', 'mf', 'mm', 'ff']),
@@ -97,17 +77,18 @@ describe('the decks', () => {
   ])('the %s deck holds only members active recently enough', async (name, recent) => {
     const answer = await get(`/api/discover/${name}`);
     expect(answer.json.data.length).toBeGreaterThan(0);
-    for (const id of ids(answer)) expect(recent(server.db.members.get(id)!.last_active_at)).toBe(true);
+    for (const id of ids(answer))
+      expect(recent(service.server.db.members.get(id)!.last_active_at)).toBe(true);
   });
 
   it('the premium deck holds premium members only', async () => {
     const answer = await get('/api/discover/premium');
     expect(answer.json.data.length).toBeGreaterThan(0);
-    for (const id of ids(answer)) expect(server.db.members.get(id)!.premium).toBe(true);
+    for (const id of ids(answer)) expect(service.server.db.members.get(id)!.premium).toBe(true);
   });
 
   it('a signed-out caller gets a 401', async () => {
-    expect((await call(base, 'GET', '/api/discover-limited')).status).toBe(401);
+    expect((await call(service.base, 'GET', '/api/discover-limited')).status).toBe(401);
   });
 });
 
@@ -117,7 +98,7 @@ describe('the preferences', () => {
       200,
     );
     const answer = await get('/api/discover');
-    const genders = ids(answer).map((id) => server.db.members.get(id)!.gender);
+    const genders = ids(answer).map((id) => service.server.db.members.get(id)!.gender);
     expect(genders.length).toBeGreaterThan(0);
     expect(genders).not.toContain('m');
     expect(genders.filter((gender) => gender === 'mf' || gender === 'mm' || gender === 'ff')).toEqual([]);
@@ -128,7 +109,7 @@ describe('the preferences', () => {
     const answer = await get('/api/discover/grid?page=1');
     expect(answer.json.data.length).toBeGreaterThan(0);
     for (const id of ids(answer)) {
-      const member = server.db.members.get(id)!;
+      const member = service.server.db.members.get(id)!;
       expect(ageOf(member.dob)).toBeGreaterThanOrEqual(30);
       expect(ageOf(member.dob)).toBeLessThanOrEqual(35);
     }
@@ -174,13 +155,13 @@ describe('boost and position', () => {
   it('a boost starts once and answers the record with its hours', async () => {
     const first = await post('/api/user/boost/activate');
     expect(first.json.boost_hours_left).toBe(3);
-    server.db.members.get(1)!.boost_hours_left = 2;
+    service.server.db.members.get(1)!.boost_hours_left = 2;
     expect((await post('/api/user/boost/activate')).json.boost_hours_left).toBe(2);
   });
 
   it('keeps a valid position and refuses one out of range', async () => {
     expect((await post('/api/user/location?latitude=-33.8688&longitude=151.2093')).status).toBe(200);
-    expect(server.db.members.get(1)).toMatchObject({ latitude: -33.8688, longitude: 151.2093 });
+    expect(service.server.db.members.get(1)).toMatchObject({ latitude: -33.8688, longitude: 151.2093 });
     expect((await post('/api/user/location?latitude=91&longitude=0')).status).toBe(422);
   });
 });

@@ -2,27 +2,14 @@
 import http from 'node:http';
 
 import { encodePng } from '../images';
-import { SIGN_INS } from '../seed';
-import { type DevServer, startServer } from '../server';
 import { type Answer, call } from '../testClient';
+import { serveForTests } from '../testService';
 import { FEED_PAGE_SIZE, type PostRow } from './feed';
 
-let server: DevServer;
-let base: string;
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer({ port: 0, log: () => {} }));
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
-let token: string;
-const headers = () => ({ Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' });
-const get = (path: string) => call(base, 'GET', path, headers());
-const post = (path: string) => call(base, 'POST', path, headers());
+const { service, get, post } = serveForTests();
 
 function postForm(path: string, body: Buffer, boundary: string): Promise<Answer> {
-  const { hostname, port } = new URL(base);
+  const { hostname, port } = new URL(service.base);
   return new Promise((resolve, reject) => {
     const request = http.request(
       {
@@ -31,7 +18,7 @@ function postForm(path: string, body: Buffer, boundary: string): Promise<Answer>
         method: 'POST',
         path,
         headers: {
-          Authorization: `Bearer ${token}`,
+          Authorization: `Bearer ${service.token}`,
           'Content-Type': `multipart/form-data; boundary=${boundary}`,
         },
       },
@@ -65,13 +52,6 @@ function imageForm(filename: string, data: Buffer, boundary = 'XyZ123') {
   ]);
   return { body, boundary };
 }
-
-beforeEach(async () => {
-  await call(base, 'POST', '/__test/reset');
-  const { email, password } = SIGN_INS.alex;
-  const login = await call(base, 'POST', `/api/login?${new URLSearchParams({ email, password })}`);
-  token = login.json.access_token.accessToken;
-});
 
 describe('the feed', () => {
   it('pages the seeded posts newest first, with and without pictures and comments', async () => {
@@ -108,7 +88,7 @@ describe('the feed', () => {
   });
 
   it('adds a comment at the end of the post comments and remembers its likes', async () => {
-    const open = (server.db.posts as PostRow[]).find((row) => row.allow_comments === 0)!;
+    const open = (service.server.db.posts as PostRow[]).find((row) => row.allow_comments === 0)!;
     const added = await post(
       `/api/feed/post/${open.id}/comment?comment=${encodeURIComponent('  hi\nthere ')}`,
     );
@@ -124,7 +104,7 @@ describe('the feed', () => {
   });
 
   it('refuses a comment on a post whose comments are off', async () => {
-    const closed = (server.db.posts as PostRow[]).find((row) => row.allow_comments === 1)!;
+    const closed = (service.server.db.posts as PostRow[]).find((row) => row.allow_comments === 1)!;
     expect((await post(`/api/feed/post/${closed.id}/comment?comment=hi`)).status).toBe(403);
   });
 
@@ -145,7 +125,7 @@ describe('the feed', () => {
     const created = await postForm('/api/feed/post?post=Hello&allow_comments=false', body, boundary);
     expect(created.status).toBe(201);
     expect(created.json).toMatchObject({ post: 'Hello', image: 'photo.png', allow_comments: 1 });
-    const picture = await call(base, 'GET', `/uploads/feed/${created.json.id}/photo.png`);
+    const picture = await call(service.base, 'GET', `/uploads/feed/${created.json.id}/photo.png`);
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.body.equals(png)).toBe(true);
     expect((await get('/api/feed')).json.data[0].id).toBe(created.json.id);
@@ -180,13 +160,17 @@ describe('the feed', () => {
   it('answers upcoming events with pictures and one event with its description', async () => {
     const events = (await get('/api/events/upcoming')).json.data;
     expect(events.length).toBeGreaterThan(0);
-    const picture = await call(base, 'GET', `/uploads/events/${events[0].id}/1200x${events[0].image}`);
+    const picture = await call(
+      service.base,
+      'GET',
+      `/uploads/events/${events[0].id}/1200x${events[0].image}`,
+    );
     expect(picture.status).toBe(200);
     const one = (await get(`/api/events/event/${events[0].id}`)).json;
     expect(one).toMatchObject({ id: events[0].id, title: events[0].title, description: expect.any(String) });
   });
 
   it('asks for a signed-in member', async () => {
-    expect((await call(base, 'GET', '/api/feed')).status).toBe(401);
+    expect((await call(service.base, 'GET', '/api/feed')).status).toBe(401);
   });
 });

@@ -1,31 +1,11 @@
 /** @jest-environment node */
-import { SIGN_INS } from '../seed';
-import { type DevServer, startServer } from '../server';
 import { call } from '../testClient';
+import { serveForTests } from '../testService';
 import type { CoupleRow } from './profile';
 
-let server: DevServer;
-let base: string;
+const { service, get, post } = serveForTests();
 
-beforeAll(async () => {
-  ({ server, url: base } = await startServer({ port: 0, log: () => {} }));
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
-let token: string;
-const headers = () => ({ Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' });
-const get = (path: string) => call(base, 'GET', path, headers());
-const post = (path: string) => call(base, 'POST', path, headers());
-
-beforeEach(async () => {
-  await call(base, 'POST', '/__test/reset');
-  const { email, password } = SIGN_INS.alex;
-  const login = await call(base, 'POST', `/api/login?${new URLSearchParams({ email, password })}`);
-  token = login.json.access_token.accessToken;
-});
-
-const firstCouple = () => (server.db.couples as CoupleRow[])[0];
+const firstCouple = () => (service.server.db.couples as CoupleRow[])[0];
 
 describe('profiles', () => {
   it('answers a member with photos, couples and the flags the profile view reads', async () => {
@@ -60,8 +40,8 @@ describe('profiles', () => {
     expect((await get(path)).status).toBe(404);
   });
 
-  it('refuses a caller without a token', async () => {
-    expect((await call(base, 'GET', '/api/user/profile/3')).status).toBe(401);
+  it('refuses a caller without a service.token', async () => {
+    expect((await call(service.base, 'GET', '/api/user/profile/3')).status).toBe(401);
   });
 
   it('answers the distance as a bare number of miles', async () => {
@@ -84,8 +64,9 @@ describe('likes, passes and blocks', () => {
   );
 
   it('a like answered by a like is a match', async () => {
-    const admirer = server.db.likes.find(
-      (like) => like.to === 1 && !server.db.likes.some((back) => back.from === 1 && back.to === like.from),
+    const admirer = service.server.db.likes.find(
+      (like) =>
+        like.to === 1 && !service.server.db.likes.some((back) => back.from === 1 && back.to === like.from),
     );
     expect(admirer).toBeDefined();
     const answer = await get(`/api/favorite/${admirer!.from}`);
@@ -102,7 +83,7 @@ describe('likes, passes and blocks', () => {
   it('keeps a report with its reason and description as sent', async () => {
     const answer = await post(`/api/user/report/3?${new URLSearchParams({ reason: '  ', description: '' })}`);
     expect(answer.status).toBe(200);
-    expect(server.db.reports).toEqual([
+    expect(service.server.db.reports).toEqual([
       expect.objectContaining({ from: 1, to: 3, reason: '  ', details: '' }),
     ]);
   });
