@@ -1,11 +1,8 @@
-import GlobalConfig from '../app/GlobalConfig';
-
-// Colours and faces without the utility-class engine, for the screens shown before sign-in:
-// they stay out of the heavier first web bundle that twrnc would bring.
+// The colours and font faces that every style sheet of the app draws on.
 export const colors = {
-  purple: GlobalConfig.purple,
-  purpleLatest: GlobalConfig.purple_latest,
-  purpleLight: GlobalConfig.purple_light,
+  purple: '#7e54a2',
+  purpleLatest: '#6859ff',
+  purpleLight: '#d398ff',
   violet: '#a020fe',
   blue: '#404fe8',
   error: '#ff0000',

@@ -1,4 +1,5 @@
-import { filePart, request } from './request';
+import { filePart } from '../platform/filePart';
+import { request } from './request';
 import { storeContents } from '../test/fakeSecureStore';
 import { sent, serve } from '../test/wire';
 

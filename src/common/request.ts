@@ -1,6 +1,6 @@
-import GlobalConfig from '../app/GlobalConfig';
-import { signOutOnTokenDenied } from '../app/session';
-import { readToken } from '../app/token';
+import GlobalConfig from './config';
+import { signOutOnTokenDenied } from './session';
+import { readToken } from './token';
 import { encodeText } from './records';
 
 export type Method = 'GET' | 'POST';
@@ -126,13 +126,4 @@ export async function request<T = unknown>(
   logFailure(method, path, response.status);
   if (guarded && response.status === 401) await signOutOnTokenDenied(token);
   return { ok: false, status: response.status, body };
-}
-
-/** A picture file as one part of a multipart form. */
-export type FilePart = { uri: string; name: string; type: string };
-
-export function filePart(uri: string): FilePart {
-  const name = uri.slice(uri.lastIndexOf('/') + 1);
-  const ending = /\.(\w+)$/.exec(name);
-  return { uri, name, type: ending ? `image/${ending[1]}` : 'image' };
 }

@@ -1,2 +1,1 @@
-/** One conversation between two members. */
-export type MessageThread = { id: number; [field: string]: unknown };
+export type { MessageThread } from '../profile/records';

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useRef } from 'react';
 
-import type { DiscoverPage } from '../app/navigation/routes';
-import { barGradient } from '../common/theme';
+import type { DiscoverPage } from '../shell/navigation/routes';
+import { barGradient } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
 import { REFRESH_INDICATOR_MS, wait } from '../common/wait';

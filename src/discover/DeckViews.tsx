@@ -3,8 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import GlobalConfig from '../app/GlobalConfig';
-import { fonts } from '../common/theme';
+import { colors, fonts } from '../common/palette';
 import { useT } from '../i18n';
 import { VectorAnimation } from '../platform/animation';
 
@@ -107,7 +106,7 @@ export function WhiteButton(props: {
         paddingVertical: 14,
         marginVertical: 8,
         opacity: pressed ? 0.8 : 1,
-        ...(props.border ? { borderBottomWidth: 4, borderBottomColor: GlobalConfig.purple } : {}),
+        ...(props.border ? { borderBottomWidth: 4, borderBottomColor: colors.purple } : {}),
       })}
     >
       <Text style={{ color: 'black', textAlign: 'center', fontFamily: fonts.bold }}>
@@ -174,7 +173,7 @@ function PromptSheet(props: {
   onButton: () => void;
 }) {
   return (
-    <View style={{ flex: 1, backgroundColor: GlobalConfig.purple, padding: 24, paddingTop: 56 }}>
+    <View style={{ flex: 1, backgroundColor: colors.purple, padding: 24, paddingTop: 56 }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -184,7 +183,7 @@ function PromptSheet(props: {
           width: 40,
           height: 40,
           borderRadius: 20,
-          backgroundColor: GlobalConfig.purple,
+          backgroundColor: colors.purple,
           alignItems: 'center',
           justifyContent: 'center',
         }}

@@ -5,8 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import GlobalConfig from '../app/GlobalConfig';
-import { barGradient, fonts } from '../common/theme';
+import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { asRecord } from '../common/records';
 import { useIsMounted } from '../common/useIsMounted';
@@ -322,7 +321,7 @@ function BoostButton(props: {
       disabled={!props.record}
       onPress={props.onPress}
     >
-      <FontAwesome name="star" size={24} color={GlobalConfig.purple} />
+      <FontAwesome name="star" size={24} color={colors.purple} />
     </RoundButton>
   );
 }

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, View } from 'react-native';
 
-import GlobalConfig from '../app/GlobalConfig';
+import { colors } from '../common/palette';
 
 const logo = require('../../assets/logo-white.png');
 
@@ -22,7 +22,7 @@ const HALF = { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 999 } as
 export function DiscoverHeader({ current, onDeck, onGrid, onFilter }: Props) {
   const deckIcon = <MaterialCommunityIcons name="cards" size={20} color="black" />;
   const gridIcon = <Fontisto name="nav-icon-grid" size={16} color="black" />;
-  const highlighted = { ...HALF, backgroundColor: GlobalConfig.purple_light };
+  const highlighted = { ...HALF, backgroundColor: colors.purpleLight };
   return (
     <View
       style={{

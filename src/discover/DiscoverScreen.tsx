@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { barGradient, fonts } from '../common/theme';
+import { barGradient, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
 import { REFRESH_INDICATOR_MS, wait } from '../common/wait';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation/navigationRef';
-import { focusedRoutes, renderApp, renderScreen } from '../test/render';
+import { navigationRef, focusedRoutes, renderApp, renderScreen } from '../test/render';
 import { sentTo, serve, type WireAnswer } from '../test/wire';
 import FilterScreen from './FilterScreen';
 import { deckList, OWN_RECORD, serveDeck } from './testing/deckWire';

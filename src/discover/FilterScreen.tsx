@@ -5,9 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, useWindowDimensions, View } from 'react-native';
 
-import GlobalConfig from '../app/GlobalConfig';
 import { BackChevron } from '../common/GoBackHeader';
-import { barGradient, fonts } from '../common/theme';
+import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { fetchUserRecord, type InterestFlag } from '../common/userRecord';
 import { useIsMounted } from '../common/useIsMounted';
@@ -119,7 +118,7 @@ export default function FilterScreen({ navigation, route }: Props) {
           paddingBottom: 10,
           paddingHorizontal: 20,
           borderBottomWidth: 1,
-          borderBottomColor: GlobalConfig.purple,
+          borderBottomColor: colors.purple,
         }}
       >
         <BackChevron onpress={() => navigation.goBack()} color="white" />
@@ -154,7 +153,7 @@ export default function FilterScreen({ navigation, route }: Props) {
             maximumValue={DISTANCE_MAX}
             value={sliderDistance(form.radius)}
             onValueChange={(radius) => setForm((current) => ({ ...current, radius }))}
-            minimumTrackTintColor={GlobalConfig.purple}
+            minimumTrackTintColor={colors.purple}
             maximumTrackTintColor="#ffffff"
           />
           <View style={{ flexDirection: 'row' }}>
@@ -181,7 +180,7 @@ export default function FilterScreen({ navigation, route }: Props) {
             onValuesChangeFinish={onChange}
             containerStyle={{ height: 40 }}
             trackStyle={{ height: 4, backgroundColor: 'silver' }}
-            selectedStyle={{ backgroundColor: GlobalConfig.purple }}
+            selectedStyle={{ backgroundColor: colors.purple }}
           />
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' }}>
             <Text style={{ fontFamily: fonts.bold }}>{form.min_age}</Text>
@@ -207,7 +206,7 @@ export default function FilterScreen({ navigation, route }: Props) {
               accessibilityLabel={label}
               value={form.flags[flag]}
               onValueChange={setFlag(flag)}
-              trackColor={{ true: GlobalConfig.purple, false: 'grey' }}
+              trackColor={{ true: colors.purple, false: 'grey' }}
             />
           </View>
         ))}

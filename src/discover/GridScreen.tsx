@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
 
-import { barGradient, fonts } from '../common/theme';
+import { barGradient, fonts } from '../common/palette';
 import { fetchUserRecord } from '../common/userRecord';
 import { useIsMounted } from '../common/useIsMounted';
 import { blockUser as confirmBlock, likeThen, passThen } from '../profile/likes';

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import type { DiscoverPage, DiscoverStackParamList } from '../app/navigation/routes';
+import type { DiscoverPage, DiscoverStackParamList } from '../shell/navigation/routes';
 import { asRecord, firstFieldMessage } from '../common/records';
 import type { Fields } from '../common/request';
 import {

@@ -4,7 +4,7 @@ import Foundation from '@expo/vector-icons/Foundation';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fonts } from '../common/theme';
+import { fonts } from '../common/palette';
 import type { FeedNavigation } from './navigation';
 
 type Tile = { label: string; colour: string; glyph: ReactNode; screen: string; labelWidth: number };

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { filePart } from '../common/request';
+import { filePart } from '../platform/filePart';
 import { shownAlerts } from '../test/fakeAlert';
 import { pickerState, resetPicker } from '../test/fakeImagePicker';
 import { storeContents } from '../test/fakeSecureStore';

@@ -17,7 +17,7 @@ import {
 import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { asNumber, asText } from '../common/records';
 import { request } from '../common/request';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts } from '../common/palette';
 import { useIsMounted } from '../common/useIsMounted';
 import { fetchUserRecord } from '../common/userRecord';
 import { showAlert } from '../platform/alert';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { fonts } from '../common/theme';
+import { fonts } from '../common/palette';
 import { useAnalytics } from '../platform/analytics';
 import { eventImageUrl, type HubEvent } from './records';
 

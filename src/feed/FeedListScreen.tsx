@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { usePagedList } from '../common/paging';
-import { fonts } from '../common/theme';
+import { fonts } from '../common/palette';
 import { FEED_BLURB, FEED_HEADING } from './FeedScreen';
 import { FeedPost } from './FeedPost';
 import { LoadingPage } from './LoadingPage';

@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../common/theme';
+import { colors, fonts } from '../common/palette';
 import { lightTap } from '../platform/haptics';
 import { AuthorAvatar } from './AuthorAvatar';
 import { FeedProfileModal } from './FeedProfileModal';

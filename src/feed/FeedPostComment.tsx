@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { fonts } from '../common/theme';
+import { fonts } from '../common/palette';
 import { AuthorAvatar } from './AuthorAvatar';
 import { FeedProfileModal } from './FeedProfileModal';
 import { Heart } from './Heart';

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { usePagedList } from '../common/paging';
-import { fonts } from '../common/theme';
+import { fonts } from '../common/palette';
 import { avatarUrl } from '../profile/records';
 import { FeedProfileModal } from './FeedProfileModal';
 import type { FeedNavigation } from './navigation';

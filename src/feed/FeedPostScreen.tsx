@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput,
 
 import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { isWholeNumber, request } from '../common/request';
-import { fonts } from '../common/theme';
+import { fonts } from '../common/palette';
 import { useIsMounted } from '../common/useIsMounted';
 import { useT } from '../i18n';
 import { askForReview } from '../platform/storeReview';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { request } from '../common/request';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts } from '../common/palette';
 import { useIsMounted } from '../common/useIsMounted';
 import { CategoryShortcuts } from './CategoryShortcuts';
 import { EventModal } from './EventModal';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text } from 'react-native';
 
-import { fonts } from '../common/theme';
+import { fonts } from '../common/palette';
 import type { useLikeToggle } from './likeToggle';
 
 type Props = { like: ReturnType<typeof useLikeToggle>; what: 'post' | 'comment' };

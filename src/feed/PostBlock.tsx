@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { fonts } from '../common/theme';
+import { fonts } from '../common/palette';
 import { lightTap } from '../platform/haptics';
 import { AuthorAvatar } from './AuthorAvatar';
 import { CommentCount, Heart } from './Heart';

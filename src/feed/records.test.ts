@@ -1,4 +1,4 @@
-import GlobalConfig from '../app/GlobalConfig';
+import GlobalConfig from '../common/config';
 import { commentList, eventImageUrl, feedPage, postImageUrl, takesComments } from './records';
 
 const s3 = GlobalConfig.s3;

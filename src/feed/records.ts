@@ -1,4 +1,4 @@
-import GlobalConfig from '../app/GlobalConfig';
+import GlobalConfig from '../common/config';
 import { asList, asNumber, asRecord, asText, pageEntries, pathSegment } from '../common/records';
 
 /** Another member as posts, comments and likes embed it. */

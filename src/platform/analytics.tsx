@@ -1,7 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { buildSettings } from '../app/GlobalConfig';
-
 export type Analytics = { capture: (event: string) => void };
 
 type Sink = (event: string) => void;
@@ -41,8 +39,11 @@ function createAnalytics(key: string | null, host: string | null) {
 const fallback = createAnalytics(null, null);
 const AnalyticsContext = createContext<Analytics>(fallback);
 
-export function AnalyticsProvider({ children }: { children: ReactNode }) {
-  const analytics = useMemo(() => createAnalytics(buildSettings.posthogKey, buildSettings.posthogHost), []);
+type ProviderProps = { apiKey: string | null; host: string | null; children: ReactNode };
+
+/** Without a key, events go to the console instead of the analytics service. */
+export function AnalyticsProvider({ apiKey, host, children }: ProviderProps) {
+  const analytics = useMemo(() => createAnalytics(apiKey, host), [apiKey, host]);
   useEffect(() => analytics.start(), [analytics]);
   const value = useMemo<Analytics>(() => ({ capture: analytics.capture }), [analytics]);
   return <AnalyticsContext.Provider value={value}>{children}</AnalyticsContext.Provider>;

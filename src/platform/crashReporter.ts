@@ -1,10 +1,11 @@
 import Bugsnag from '@bugsnag/expo';
 
-import { buildSettings } from '../app/GlobalConfig';
-
-/** Started without options: the key comes from the build settings. Without a key it is not started. */
-export function startCrashReporter() {
-  if (!buildSettings.bugsnagKey) return;
+/**
+ * Started without options: the native side reads the key from the build settings. The caller
+ * hands the same key over so that without one the reporter is not started at all.
+ */
+export function startCrashReporter(key: string | null) {
+  if (!key) return;
   try {
     Bugsnag.start();
   } catch {

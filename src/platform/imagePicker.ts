@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { filePart, type FilePart } from '../common/request';
+import { filePart, type FilePart } from './filePart';
 
 export type PickOptions = {
   /** The crop, width to height. */

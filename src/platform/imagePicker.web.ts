@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { filePart } from '../common/request';
+import { filePart } from './filePart';
 
 export type PickOptions = {
   aspect: [number, number];

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { MessageThread } from '../connections/records';
 import { asRecord } from '../common/records';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
@@ -8,7 +7,7 @@ import { useAnalytics } from '../platform/analytics';
 import { lightTap } from '../platform/haptics';
 import { blockUser as confirmBlock, likeThen, passThen } from './likes';
 import type { ProfileOperation, ProfileVariant } from './profileView';
-import type { ProfileImage, UserProfile } from './records';
+import type { MessageThread, ProfileImage, UserProfile } from './records';
 import { useProfileView } from './useProfileView';
 import { ProfileSheet } from './view/ProfileSheet';
 import { ZoomViewer } from './view/ZoomViewer';

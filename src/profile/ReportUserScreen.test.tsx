@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { RootStackParamList } from '../shell/navigation/routes';
 import { shownAlerts } from '../test/fakeAlert';
 import { sent, sentTo, serve, setHandler, type WireAnswer } from '../test/wire';
 import ReportUserScreen from './ReportUserScreen';

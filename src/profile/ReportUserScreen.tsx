@@ -15,10 +15,10 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { RootStackParamList } from '../shell/navigation/routes';
 import { asText } from '../common/records';
 import { request } from '../common/request';
-import { barGradient, colors, fonts } from '../common/theme';
+import { barGradient, colors, fonts } from '../common/palette';
 import { useIsMounted } from '../common/useIsMounted';
 import { showAlert } from '../platform/alert';
 import { reportFields } from './report';

@@ -1,4 +1,4 @@
-import GlobalConfig from '../app/GlobalConfig';
+import GlobalConfig from '../common/config';
 import {
   avatarThumbUrl,
   avatarUrl,

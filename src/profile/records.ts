@@ -1,4 +1,4 @@
-import GlobalConfig from '../app/GlobalConfig';
+import GlobalConfig from '../common/config';
 import { asList, asNumber, asRecord, asText, pathSegment } from '../common/records';
 import type { InterestFlag, UserPhoto } from '../common/userRecord';
 
@@ -153,3 +153,6 @@ export function coupleLinks(value: unknown): CoupleLink[] {
     return !!link && !!asRecord(link.user) && !!asRecord(link.partner);
   });
 }
+
+/** One conversation between two members, as the service answers its creation. */
+export type MessageThread = { id: number; [field: string]: unknown };

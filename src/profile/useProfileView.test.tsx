@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import GlobalConfig from '../app/GlobalConfig';
+import GlobalConfig from '../common/config';
 
 import { renderScreen } from '../test/render';
 import { sent, serve, setHandler, type WireAnswer, type WireRequest } from '../test/wire';

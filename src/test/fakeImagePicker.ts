@@ -1,4 +1,4 @@
-import { filePart } from '../common/request';
+import { filePart } from '../platform/filePart';
 import type { PickedPicture, PickOptions } from '../platform/imagePicker';
 
 /** What the next pick returns: a local address, or null for a cancelled chooser. */

@@ -7,10 +7,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import RootNavigator from '../app/navigation/RootNavigator';
-import { navigationRef } from '../app/navigation/navigationRef';
+import RootNavigator from '../shell/navigation/RootNavigator';
+import { navigationRef } from '../shell/navigation/navigationRef';
 // Loaded up front: the app loads it on demand, and a cold first load would eat a test's time.
-import '../app/navigation/signedInRoutes';
+import '../shell/navigation/signedInRoutes';
 import { placeholder } from '../common/Placeholder';
 
 /** The names of the focused routes from the root down, e.g. ['TabNavigationRoutes', 'Hub', 'FeedScreen']. */
@@ -64,3 +64,4 @@ export function renderScreen<P extends object>(
   );
   return { ...utils, navigation: ref };
 }
+export { navigationRef };

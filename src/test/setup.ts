@@ -4,6 +4,8 @@ import { resetLocation } from './fakeLocation';
 import { fakeFetch, resetWire } from './wire';
 import { configure } from '@testing-library/react-native';
 
+import { registerSession } from '../shell/session';
+
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -22,6 +24,9 @@ jest.mock('../platform/location', () => require('./fakeLocation'));
 jest.mock('../platform/systemSettings', () => require('./fakeLocation'));
 
 void fakeSecureStore;
+
+// The shell registers the sign-out with the request module at start-up; screens under test need it too.
+registerSession();
 
 // The screens behind sign-in load on demand; on a cold cache the first load takes a while.
 configure({ asyncUtilTimeout: 5000 });

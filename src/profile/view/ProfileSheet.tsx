@@ -19,7 +19,7 @@ import {
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { asText } from '../../common/records';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts } from '../../common/palette';
 import { useT } from '../../i18n';
 import {
   coupleRows,

@@ -1,5 +1,6 @@
 import { resetToAuth } from './navigation/navigationRef';
-import { deleteToken, readToken } from './token';
+import { deleteToken, readToken } from '../common/token';
+import { registerSessionHandlers } from '../common/session';
 
 /**
  * Leaves the signed-in part of the app: the token goes first, so the welcome screen that
@@ -26,4 +27,9 @@ export async function signOutOnTokenDenied(sentToken: string | null): Promise<vo
   if (stored !== sentToken) return;
   console.log('USER TOKEN DENIED');
   await endSession();
+}
+
+/** Hands the two operations to the request module and the screens that end a session. */
+export function registerSession() {
+  registerSessionHandlers({ endSession, signOutOnTokenDenied });
 }

@@ -5,7 +5,7 @@ import { barGradient } from '../../common/palette';
 import { VectorAnimation } from '../../platform/animation';
 import { TabNavigationRoutes } from '../navigation/lazyRoutes';
 import type { RootScreenProps } from '../navigation/routes';
-import { TOKEN_KEY } from '../token';
+import { TOKEN_KEY } from '../../common/token';
 import * as secureStore from '../../platform/secureStore';
 
 export const SPLASH_WAIT_MS = 2950;

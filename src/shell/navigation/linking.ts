@@ -2,7 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import * as Linking from 'expo-linking';
 
 import { launchNotificationLink, onNotificationLink } from '../../platform/notifications';
-import GlobalConfig from '../GlobalConfig';
+import GlobalConfig from '../../common/config';
 import { navigationRef } from './navigationRef';
 import { linkPath, pathTarget, targetPath, targetState, type LinkTarget } from './linkTargets';
 import type { RootStackParamList } from './routes';

@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { useAnalytics } from '../../platform/analytics';
 import { replaceStage } from '../navigation/navigationRef';
 import type { AuthScreenProps } from '../navigation/routes';
-import { writeToken } from '../token';
+import { writeToken } from '../../common/token';
 import { signUpError, tokenOf } from './authForms';
 import { auth } from './authStyles';
 

@@ -9,7 +9,7 @@ import { lightTap } from '../../platform/haptics';
 import { openPrivacy, openSupport, openTerms } from '../pages';
 import { replaceStage } from '../navigation/navigationRef';
 import type { AuthScreenProps } from '../navigation/routes';
-import { readToken } from '../token';
+import { readToken } from '../../common/token';
 
 const logo = require('../../../assets/logo-white.png');
 

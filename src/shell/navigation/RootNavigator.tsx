@@ -2,6 +2,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { buildSettings } from '../../common/config';
 import { AlertHost } from '../../platform/alert';
 import { AnalyticsProvider } from '../../platform/analytics';
 import SplashScreen from '../screens/SplashScreen';
@@ -28,7 +29,7 @@ export default function RootNavigator({ signedInAtLaunch, initialState }: Props)
       initialState={initialState}
       documentTitle={{ enabled: false }}
     >
-      <AnalyticsProvider>
+      <AnalyticsProvider apiKey={buildSettings.posthogKey} host={buildSettings.posthogHost}>
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
           <Stack.Screen name="Auth" component={AuthStack} />

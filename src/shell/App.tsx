@@ -4,7 +4,7 @@ import { loadLanguage } from '../i18n';
 import { useAppFonts } from '../platform/fonts';
 import RootNavigator from './navigation/RootNavigator';
 import { startUp } from './startup';
-import { readToken } from './token';
+import { readToken } from '../common/token';
 
 startUp();
 

@@ -23,7 +23,7 @@ import { useAnalytics } from '../../platform/analytics';
 import { replaceStage } from '../navigation/navigationRef';
 import type { AuthScreenProps } from '../navigation/routes';
 import { openPrivacy, openTerms } from '../pages';
-import { writeToken } from '../token';
+import { writeToken } from '../../common/token';
 import { lacksMainPhoto, tokenOf } from './authForms';
 import { auth } from './authStyles';
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import GlobalConfig from '../GlobalConfig';
+import { colors } from '../../common/palette';
 import EngagementNavigator from './EngagementNavigator';
 import type { TabParamList } from './routes';
 import { DiscoverStack, HubStack, MatchesStack, SettingsStack } from './tabStacks';
@@ -53,7 +53,7 @@ export default function TabNavigationRoutes() {
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,
-          tabBarActiveTintColor: GlobalConfig.purple_light,
+          tabBarActiveTintColor: colors.purpleLight,
           tabBarInactiveTintColor: inactive,
           tabBarStyle: { backgroundColor: 'rgba(0,0,0,1)', paddingTop: 5, borderTopWidth: 0 },
         }}

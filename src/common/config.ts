@@ -1,0 +1,25 @@
+import Constants from 'expo-constants';
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+const STAND_IN = 'http://127.0.0.1:8787';
+
+/** A setting counts only as a non-empty text; anything else (unset, `{}`, a number) is unset. */
+export function settingText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+const url = settingText(extra.url) ?? STAND_IN;
+
+// Set once while the program loads; nothing changes these afterwards.
+const GlobalConfig = Object.freeze({
+  url,
+  s3: settingText(extra.s3) ?? url,
+});
+
+export const buildSettings = Object.freeze({
+  posthogKey: settingText(extra.posthogKey),
+  posthogHost: settingText(extra.posthogHost),
+  bugsnagKey: settingText(extra.bugsnagKey),
+});
+
+export default GlobalConfig;
