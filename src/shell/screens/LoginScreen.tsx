@@ -22,7 +22,7 @@ import { showAlert } from '../../platform/alert';
 import { useAnalytics } from '../../platform/analytics';
 import { replaceStage } from '../navigation/navigationRef';
 import type { AuthScreenProps } from '../navigation/routes';
-import { openPrivacy, openTerms } from '../pages';
+import { openPrivacy, openTerms } from '../../common/pages';
 import { writeToken } from '../../common/token';
 import { lacksMainPhoto, tokenOf } from './authForms';
 import { auth } from './authStyles';

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../common/palette';
 import { useT } from '../../i18n';
 import { lightTap } from '../../platform/haptics';
-import { openPrivacy, openSupport, openTerms } from '../pages';
+import { openPrivacy, openSupport, openTerms } from '../../common/pages';
 import { replaceStage } from '../navigation/navigationRef';
 import type { AuthScreenProps } from '../navigation/routes';
 import { readToken } from '../../common/token';

@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { openPage } from '../platform/browser';
-import GlobalConfig from '../common/config';
+import GlobalConfig from './config';
 
 async function open(path: string) {
   try {
