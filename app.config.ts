@@ -13,6 +13,7 @@ const imageUrl = setting(process.env.EXPO_PUBLIC_IMAGE_URL);
 const posthogKey = setting(process.env.EXPO_PUBLIC_POSTHOG_KEY);
 const posthogHost = setting(process.env.EXPO_PUBLIC_POSTHOG_HOST);
 const bugsnagKey = setting(process.env.EXPO_PUBLIC_BUGSNAG_KEY);
+const pushProjectId = setting(process.env.EXPO_PUBLIC_EAS_PROJECT_ID);
 
 const withoutTrailingSlash = (value: string) => value.replace(/\/+$/, '');
 
@@ -44,6 +45,8 @@ const config: ExpoConfig = {
     bugsnagKey: bugsnagKey ?? null,
     // The crash reporter reads its key from here when it starts without options.
     bugsnag: bugsnagKey ? { apiKey: bugsnagKey } : undefined,
+    // The push token is asked for this project; the notifications service also reads it here.
+    eas: pushProjectId ? { projectId: pushProjectId } : undefined,
   },
 };
 

@@ -1,4 +1,11 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { showAlert } from './alert';
+import { isPhysicalDevice } from './deviceInfo';
+import { registerWith, type PermissionStatus, type PushRegistration, type PushService } from './pushRegistration';
+
+export type { PushRegistration } from './pushRegistration';
 
 /** Notifications that arrive while the app is open still show, sound and set the badge. */
 export function setForegroundRule() {
@@ -42,4 +49,34 @@ export async function clearBadge(): Promise<void> {
   } catch {
     console.log('could not clear the badge');
   }
+}
+
+const asStatus = (status: string): PermissionStatus =>
+  status === 'granted' || status === 'denied' ? status : 'undetermined';
+
+const phone: PushService = {
+  isPhysicalDevice,
+  getPermission: async () => asStatus((await Notifications.getPermissionsAsync()).status),
+  requestPermission: async () => asStatus((await Notifications.requestPermissionsAsync()).status),
+  getPushToken: async (projectId) =>
+    (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined)).data,
+  setDefaultChannel: () => {
+    if (Platform.OS !== 'android') return;
+    Notifications.setNotificationChannelAsync('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    }).catch(() => console.log('could not set the notification channel'));
+  },
+  alert: (text) => showAlert(text),
+};
+
+/**
+ * Asks for the notification permission and this device's push token, hands the token to
+ * `sendToken` and sets the Android channel "default". Completes with the token, or with
+ * nothing on an emulator or when the permission is refused.
+ */
+export function registerForPushNotificationsAsync(options: PushRegistration = {}): Promise<string | undefined> {
+  return registerWith(phone, options);
 }

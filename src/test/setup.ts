@@ -1,6 +1,7 @@
 import { fakeSecureStore, storeContents } from './fakeSecureStore';
 import { shownAlerts } from './fakeAlert';
 import { resetLocation } from './fakeLocation';
+import { resetNotifications } from './fakeNotifications';
 import { fakeFetch, resetWire } from './wire';
 import { configure } from '@testing-library/react-native';
 
@@ -36,5 +37,6 @@ beforeEach(() => {
   shownAlerts.length = 0;
   resetWire();
   resetLocation();
+  resetNotifications();
   global.fetch = fakeFetch as typeof fetch;
 });
