@@ -115,18 +115,7 @@ export default function GridScreen({ navigation }: { navigation: CardNavigation 
               />
             }
           />
-          <ProfileModal
-            modalVisible={profile.modalVisible}
-            closeModal={closeModal}
-            modalProfile={profile.modalProfile}
-            modalDistance={profile.modalDistance}
-            profileImages={profile.profileImages}
-            preview={false}
-            blockUser={blockUser}
-            favorite={favorite}
-            dislike={dislike}
-            navigation={navigation}
-          />
+          <ProfileModal view={profile} blockUser={blockUser} favorite={favorite} dislike={dislike} />
         </>
       )}
     </LinearGradient>

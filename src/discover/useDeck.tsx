@@ -173,16 +173,10 @@ export function DeckView({
         onOpenSettings={() => void openAppSettings()}
       />
       <ProfileModal
-        modalVisible={profile.modalVisible}
-        closeModal={profile.closeModal}
-        modalProfile={profile.modalProfile}
-        modalDistance={profile.modalDistance}
-        profileImages={profile.profileImages}
-        preview={false}
+        view={profile}
         blockUser={operations.blockUser}
         favorite={operations.favorite}
         dislike={operations.dislike}
-        navigation={navigation}
       />
     </>
   );

@@ -94,7 +94,7 @@ export function FeedPost({ item, navigation }: FeedPostProps) {
           </Pressable>
         </View>
       </View>
-      <FeedProfileModal view={profile} navigation={navigation} />
+      <FeedProfileModal view={profile} />
     </>
   );
 }

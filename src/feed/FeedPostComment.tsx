@@ -36,7 +36,7 @@ export function FeedPostComment({ item, navigation }: { item: PostComment; navig
       <View style={{ justifyContent: 'center', marginLeft: 8 }}>
         <Heart like={like} what="comment" />
       </View>
-      <FeedProfileModal view={profile} navigation={navigation} />
+      <FeedProfileModal view={profile} />
     </View>
   );
 }

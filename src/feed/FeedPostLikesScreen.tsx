@@ -72,7 +72,7 @@ export default function FeedPostLikesScreen({ navigation, route }: Props) {
         onEndReachedThreshold={0.5}
         onEndReached={() => void fetchMoreLikes()}
       />
-      <FeedProfileModal view={profile} navigation={navigation} />
+      <FeedProfileModal view={profile} />
     </View>
   );
 }

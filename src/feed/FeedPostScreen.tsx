@@ -169,7 +169,7 @@ function PostDetail({ navigation, route }: Props) {
         index={viewerIndex}
         onClose={() => setViewerOpen(false)}
       />
-      <FeedProfileModal view={profile} navigation={navigation} />
+      <FeedProfileModal view={profile} />
     </KeyboardAvoidingView>
   );
 }

@@ -3,24 +3,32 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../test/render';
 import { ProfileModal, ProfileModalPartner, type ProfileModalProps } from './ProfileModal';
 import { profileImagesOf, type UserProfile } from './records';
+import type { ProfileViewState } from './useProfileView';
 import { memberFixture, partnerFixture } from './testing/fixtures';
 
-function drawView(profile: UserProfile | null, props: Partial<ProfileModalProps> = {}, partner = false) {
+/** The view's own state and the caller's operations, as one table row sets them. */
+type DrawProps = Partial<
+  Pick<ProfileViewState, 'modalVisible' | 'modalDistance' | 'closeModal'> & Omit<ProfileModalProps, 'view'>
+>;
+
+function drawView(profile: UserProfile | null, props: DrawProps = {}, partner = false) {
   const View = partner ? ProfileModalPartner : ProfileModal;
+  const { modalVisible = true, modalDistance = null, closeModal = () => {}, ...operations } = props;
   function Screen() {
     return (
       <View
-        modalVisible
-        closeModal={() => {}}
-        modalProfile={profile}
-        modalDistance={null}
-        profileImages={profile ? profileImagesOf(profile) : []}
+        view={{
+          modalVisible,
+          closeModal,
+          modalProfile: profile,
+          modalDistance,
+          profileImages: profile ? profileImagesOf(profile) : [],
+        }}
         preview={false}
         blockUser={() => {}}
         favorite={() => {}}
         dislike={() => {}}
-        navigation={{ navigate: () => {} }}
-        {...props}
+        {...operations}
       />
     );
   }
@@ -31,7 +39,7 @@ const ACTIONS = ['Pass', 'Send a message', 'Like', 'Block', 'Report'];
 
 type Case = {
   record: Partial<UserProfile>;
-  props?: Partial<ProfileModalProps>;
+  props?: DrawProps;
   shows?: (string | RegExp)[];
   hides?: (string | RegExp)[];
   /** The action buttons drawn, of Pass, Send a message, Like, Block and Report. */

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asRecord } from '../common/records';
@@ -7,27 +8,23 @@ import { useAnalytics } from '../platform/analytics';
 import { lightTap } from '../platform/haptics';
 import { blockUser as confirmBlock, likeThen, passThen } from './likes';
 import type { ProfileOperation, ProfileVariant } from './profileView';
-import type { MessageThread, ProfileImage, UserProfile } from './records';
-import { useProfileView } from './useProfileView';
+import type { SignedInNavigation } from '../shell/navigation/routes';
+import type { MessageThread, UserProfile } from './records';
+import { useProfileView, type ProfileViewState } from './useProfileView';
 import { ProfileSheet } from './view/ProfileSheet';
 import { ZoomViewer } from './view/ZoomViewer';
 
-/** Any screen's navigation handle; the view only opens routes by name. */
-export type ProfileNavigation = {
-  navigate(name: string, params?: object): void;
-};
-
+/**
+ * What a list hands the profile view: the `view` from `useProfileView` (or a hook built on
+ * it) taken whole, and beside it the list's own like, pass and block operations. A like or
+ * pass left out or handed as false draws no button; `preview` is the member's own profile.
+ */
 export type ProfileModalProps = {
-  modalVisible: boolean;
-  closeModal: () => void;
-  modalProfile: UserProfile | null;
-  modalDistance: number | null;
-  profileImages: ProfileImage[];
+  view: ProfileViewState;
   preview?: boolean;
   blockUser?: (id: number) => void;
   favorite?: ProfileOperation;
   dislike?: ProfileOperation;
-  navigation: ProfileNavigation;
 };
 
 function readThread(body: unknown): MessageThread | null {
@@ -39,10 +36,14 @@ function readThread(body: unknown): MessageThread | null {
  * The message button: creates (or finds) the thread with the member and opens it. Presses
  * while a request runs are ignored, so one press gives one thread and one navigation.
  */
-function useMessageThread(props: ProfileModalProps, haptic: boolean) {
+function useMessageThread(
+  modalProfile: UserProfile | null,
+  closeModal: () => void,
+  navigation: SignedInNavigation,
+  haptic: boolean,
+) {
   const mounted = useIsMounted();
   const busy = useRef(false);
-  const { modalProfile, closeModal, navigation } = props;
   return useCallback(async () => {
     if (busy.current || !modalProfile) return;
     busy.current = true;
@@ -96,11 +97,14 @@ type SurfaceProps = ProfileModalProps & {
  * buttons. It stays mounted while hidden so that the zoom viewer reopens where it was left.
  */
 function ProfileSurface(props: SurfaceProps) {
-  const { variant, modalVisible, modalProfile, closeModal, navigation, preview = false } = props;
+  const { variant, view, preview = false } = props;
+  const { modalVisible, modalProfile, closeModal } = view;
+  // Whichever screen draws the view, the routes it opens are the tabs' and the root's.
+  const navigation = useNavigation<SignedInNavigation>();
   // The partner view taps no haptic of its own on messaging or opening a picture.
   const haptics = variant === 'profile';
   const zoom = useZoom(haptics);
-  const onMessage = useMessageThread(props, haptics);
+  const onMessage = useMessageThread(modalProfile, closeModal, navigation, haptics);
   if (!modalVisible || !modalProfile) return null;
 
   const id = modalProfile.id;
@@ -109,8 +113,8 @@ function ProfileSurface(props: SurfaceProps) {
       <ProfileSheet
         variant={variant}
         profile={modalProfile}
-        distance={props.modalDistance}
-        images={props.profileImages}
+        distance={view.modalDistance}
+        images={view.profileImages}
         preview={preview}
         swipedFlag={props.swipedFlag}
         favorite={props.favorite}
@@ -136,7 +140,7 @@ function ProfileSurface(props: SurfaceProps) {
       />
       <ZoomViewer
         visible={zoom.zoomShown}
-        images={props.profileImages}
+        images={view.profileImages}
         index={zoom.zoomIndex}
         onClose={zoom.closeZoom}
       />
@@ -146,7 +150,14 @@ function ProfileSurface(props: SurfaceProps) {
 
 const opensNoPartner = () => {};
 
-/** The full-screen view of another member (or, with `preview`, of the member themself). */
+/**
+ * The full-screen view of another member (or, with `preview`, of the member themself):
+ *
+ *     const profile = useProfileView('standard');
+ *     <ProfileModal view={profile} favorite={like} dislike={pass} blockUser={block} />
+ *
+ * It opens the message thread and the report form by itself, from the screen it is drawn in.
+ */
 export function ProfileModal(props: ProfileModalProps) {
   const partner = useProfileView('standard');
   const closeModalPartner = partner.closeModal;
@@ -179,16 +190,10 @@ export function ProfileModal(props: ProfileModalProps) {
     <>
       <ProfileSurface {...props} variant="profile" swipedFlag={false} onOpenPartner={openPartner} />
       <ProfileModalPartner
-        modalVisible={partner.modalVisible}
-        closeModal={closeModalPartner}
-        modalProfile={partner.modalProfile}
-        modalDistance={partner.modalDistance}
-        profileImages={partner.profileImages}
-        preview={false}
+        view={partner}
         blockUser={blockUserPartner}
         favorite={favoritePartner}
         dislike={dislikePartner}
-        navigation={props.navigation}
       />
     </>
   );
@@ -199,7 +204,7 @@ export function ProfileModal(props: ProfileModalProps) {
  * itself whether the member has already liked or passed the partner, once per opening.
  */
 export function ProfileModalPartner(props: ProfileModalProps) {
-  const { modalVisible, modalProfile } = props;
+  const { modalVisible, modalProfile } = props.view;
   const { capture } = useAnalytics();
   const mounted = useIsMounted();
   const [swiped, setSwiped] = useState(false);

@@ -15,17 +15,28 @@ import { profileImagesOf, readDistance, readProfile, type ProfileImage, type Use
  */
 export type ProfileViewForm = 'standard' | 'list' | 'conversation' | 'own';
 
-export type ProfileView = {
+/** What the profile view draws, handed whole to `ProfileModal` as its `view`. */
+export type ProfileViewState = {
   modalVisible: boolean;
   modalProfile: UserProfile | null;
   modalDistance: number | null;
   profileImages: ProfileImage[];
-  showProfile: (id: number) => Promise<void>;
   closeModal: () => void;
+};
+
+export type ProfileView = ProfileViewState & {
+  showProfile: (id: number) => Promise<void>;
   /** Loads a profile into the view without showing it; the conversation's one load. */
   loadProfile: (id: number) => Promise<UserProfile | null>;
 };
 
+/**
+ * The state of one screen's profile view and the calls that open it. The value returned is
+ * the `view` that `ProfileModal` takes; the screen puts its own like, pass and block beside it:
+ *
+ *     const profile = useProfileView('standard');
+ *     <ProfileModal view={profile} favorite={like} dislike={pass} blockUser={block} />
+ */
 export function useProfileView(form: ProfileViewForm): ProfileView {
   const mounted = useIsMounted();
   const [modalVisible, setModalVisible] = useState(false);

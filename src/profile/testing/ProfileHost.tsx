@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -23,7 +22,6 @@ export function profileHost(options: HostOptions) {
   let presses = 0;
   return function ProfileHostScreen() {
     const view = useProfileView(options.form);
-    const navigation = useNavigation();
     const follow = (what: string, id: number) => () => {
       options.onFollowUp?.(what, id);
       view.closeModal();
@@ -45,16 +43,11 @@ export function profileHost(options: HostOptions) {
           <Text>Open</Text>
         </Pressable>
         <ProfileModal
-          modalVisible={view.modalVisible}
-          closeModal={view.closeModal}
-          modalProfile={view.modalProfile}
-          modalDistance={view.modalDistance}
-          profileImages={view.profileImages}
+          view={view}
           preview={options.preview ?? false}
           blockUser={options.block === false ? undefined : (id) => void blockUser(id, follow('block', id))}
           favorite={likeWith ? (id) => void likeThen(id, likeWith, follow('like', id)) : likeWith}
           dislike={passWith ? (id) => void passThen(id, passWith, follow('pass', id)) : passWith}
-          navigation={navigation}
         />
       </>
     );

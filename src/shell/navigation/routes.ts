@@ -1,5 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MessageThread } from '../../connections/records';
 import type { FeedEntry } from '../../feed/records';
@@ -118,6 +119,15 @@ export type RootScreenProps<T extends keyof RootStackParamList> = NativeStackScr
 export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
   AuthStackParamList,
   T
+>;
+
+/**
+ * The navigation of a component any signed-in screen may draw (the profile view, say): it
+ * opens the tabs and the root's routes, which every signed-in stack reaches by bubbling up.
+ */
+export type SignedInNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList>,
+  NativeStackNavigationProp<RootStackParamList>
 >;
 
 declare global {
