@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
 
 export const API = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8797}`;
 
@@ -43,4 +44,26 @@ export async function expectTabs(page: Page) {
   ).toBeVisible({
     timeout: 15_000,
   });
+}
+
+/**
+ * Fails on any serious or critical accessibility violation axe-core finds on the page as it is
+ * drawn now, naming each rule and the elements it found, so the failure reads without a trace.
+ * `screen` names the screen in the failure message.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, screen = page.url()) {
+  const { violations } = await new AxeBuilder({ page })
+    // Off by default in axe-core (experimental), but it is what voice control needs: a control's
+    // name must hold the words it shows.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const lines = serious.flatMap((v) => [
+    `${v.impact} ${v.id}: ${v.help} (${v.nodes.length})`,
+    ...v.nodes.slice(0, 8).map((node) => {
+      const summary = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
+      return `  ${node.target.join(' ')} ${node.html.slice(0, 160)}\n    ${summary.slice(0, 300)}`;
+    }),
+  ]);
+  expect(serious.length, `accessibility violations on ${screen}:\n${lines.join('\n')}`).toBe(0);
 }
