@@ -6,6 +6,7 @@ import { type Context, type Reply, Router, json, notFound } from './router';
 import { authRoutes } from './routes/auth';
 import { discoverRoutes } from './routes/discover';
 import { feedRoutes } from './routes/feed';
+import { onboardingRoutes } from './routes/onboarding';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { type ServiceControl, testRoutes } from './routes/testing';
@@ -27,6 +28,7 @@ export const SUBSYSTEMS: Subsystem[] = [
   profileRoutes,
   feedRoutes,
   discoverRoutes,
+  onboardingRoutes,
 ];
 
 export type ServerOptions = {

@@ -11,6 +11,7 @@ export function call(
   method: string,
   path: string,
   headers: Record<string, string> = {},
+  body?: Buffer,
 ): Promise<Answer> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
@@ -26,6 +27,6 @@ export function call(
       });
     });
     request.on('error', reject);
-    request.end();
+    request.end(body);
   });
 }

@@ -6,6 +6,14 @@ export const colors = {
   violet: '#a020fe',
   blue: '#404fe8',
   error: '#ff0000',
+  // The sign-up wizard's dark pages, photo tiles and social buttons.
+  wizardField: '#262626',
+  wizardGrey: '#999999',
+  wizardText: '#d1d5db',
+  wizardDeepPurple: '#3b1f5c',
+  wizardTint: '#e9dcf7',
+  instagram: '#c13584',
+  facebook: '#1877f2',
 };
 
 /** The diagonal gradient of the standard top bar and many backgrounds. */

@@ -107,3 +107,33 @@ describe('the picture chooser in a browser', () => {
     expect(await web.pickPicture({ aspect: [2, 3], quality: 0.1 })).toBeNull();
   });
 });
+
+describe('a chosen file the browser cannot draw', () => {
+  const decoder = globalThis as { createImageBitmap?: (file: Blob) => Promise<{ close(): void }> };
+  afterEach(() => {
+    delete decoder.createImageBitmap;
+  });
+
+  it.each([
+    ['refused before anything is sent', false, 'unreadable'],
+    ['taken when it draws', true, 'picked'],
+  ])('is %s', async (_, draws, kind) => {
+    decoder.createImageBitmap = async () => {
+      if (!draws) throw new Error('The source image could not be decoded.');
+      return { close() {} };
+    };
+    library.next = {
+      canceled: false,
+      assets: [
+        {
+          uri: 'blob:picked',
+          width: 4,
+          height: 4,
+          file: new File(['%PDF'], 'cv.png', { type: 'image/png' }),
+        },
+      ],
+    };
+    expect(await web.choosePicture({ aspect: [2, 3], quality: 0.2 })).toMatchObject({ kind });
+    expect(await web.pickPicture({ aspect: [2, 3], quality: 0.2 })).toEqual(draws ? expect.anything() : null);
+  });
+});

@@ -2,6 +2,10 @@ import { fakeSecureStore, storeContents } from './fakeSecureStore';
 import { shownAlerts } from './fakeAlert';
 import { resetLocation } from './fakeLocation';
 import { resetNotifications } from './fakeNotifications';
+import { resetTracking } from './fakeTracking';
+import { resetClipboard } from './fakeClipboard';
+import { externalPages } from './fakeExternalPage';
+import { resetPicker } from './fakeImagePicker';
 import { fakeFetch, resetWire } from './wire';
 import { configure } from '@testing-library/react-native';
 
@@ -23,6 +27,9 @@ jest.mock('../platform/imagePicker', () => require('./fakeImagePicker'));
 jest.mock('../platform/storeReview', () => require('./fakeStoreReview'));
 jest.mock('../platform/location', () => require('./fakeLocation'));
 jest.mock('../platform/systemSettings', () => require('./fakeLocation'));
+jest.mock('../platform/tracking', () => require('./fakeTracking'));
+jest.mock('../platform/clipboard', () => require('./fakeClipboard'));
+jest.mock('../platform/externalPage', () => require('./fakeExternalPage'));
 
 void fakeSecureStore;
 
@@ -38,5 +45,9 @@ beforeEach(() => {
   resetWire();
   resetLocation();
   resetNotifications();
+  resetTracking();
+  resetClipboard();
+  externalPages.length = 0;
+  resetPicker();
   global.fetch = fakeFetch as typeof fetch;
 });

@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../common/palette';
+import { BlurBackdrop } from '../platform/blur';
+
+export type ErrorModalProps = {
+  modalErrorVisible: boolean;
+  closeModalError: () => void;
+  title: string;
+  message: string;
+};
+
+/** A notice over a blurred screen; only its two close controls end it, never the back key. */
+export function ErrorModal({ modalErrorVisible, closeModalError, title, message }: ErrorModalProps) {
+  return (
+    <Modal transparent animationType="slide" visible={modalErrorVisible} onRequestClose={() => {}}>
+      <View style={styles.page}>
+        <BlurBackdrop amount={20} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close notice"
+          onPress={closeModalError}
+          hitSlop={12}
+          style={styles.closeIcon}
+        >
+          <Ionicons name="close" size={24} color="white" />
+        </Pressable>
+        <View accessibilityRole="alert" style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={closeModalError}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonLabel}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  closeIcon: { position: 'absolute', top: 56, right: 24 },
+  card: { backgroundColor: 'white', borderRadius: 16, padding: 24 },
+  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', marginBottom: 12, color: 'black' },
+  message: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'center', color: colors.wizardField },
+  button: {
+    marginTop: 24,
+    backgroundColor: colors.purple,
+    borderRadius: 999,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonLabel: { fontFamily: fonts.bold, fontSize: 16, color: 'white' },
+});

@@ -1,0 +1,148 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { barGradient, colors } from '../common/palette';
+import { request } from '../common/request';
+import { useIsMounted } from '../common/useIsMounted';
+import { fetchUserRecord, type UserRecord } from '../common/userRecord';
+import { appendPicture, choosePicture } from '../platform/imagePicker';
+import type { PictureUpdate } from './photoSlotState';
+import {
+  moderationNotice,
+  PHOTO_PICK,
+  SLOT_UPLOAD_PATHS,
+  UNREADABLE_NOTICE,
+  UPLOAD_FAILED_NOTICE,
+  uploadKept,
+  type Notice,
+  type PhotoSlot,
+} from './photoSlots';
+
+export type PhotoSlotUploaderProps = {
+  slot: PhotoSlot;
+  /** What the tile shows: a stored photo's address, a picture just chosen, or null. */
+  picture: string | null;
+  /** Sets this slot's picture from the one it holds now, so a late answer never undoes a newer pick. */
+  onPictureChange: (update: PictureUpdate) => void;
+  /** Raises a notice in the host's `ErrorModal`. */
+  onNotice: (notice: Notice) => void;
+  /** The member record read after a kept upload (a host may take the new photo ids from it). */
+  onRecord?: (record: UserRecord) => void;
+  /** When given, a filled tile carries a trash button that calls it. */
+  onRemove?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const slotName = (slot: PhotoSlot) => (slot === 1 ? 'main photo' : `photo ${slot}`);
+
+/**
+ * One photo tile. A tap picks a picture from the library, shows it at once and uploads it;
+ * the member record read afterwards decides the moderation notice. An upload that is not
+ * kept puts the tile back to what it held and says so.
+ */
+export function PhotoSlotUploader({
+  slot,
+  picture,
+  onPictureChange,
+  onNotice,
+  onRecord,
+  onRemove,
+  style,
+}: PhotoSlotUploaderProps) {
+  const mounted = useIsMounted();
+  // The picture the tile showed when a pick ended: what a failed upload puts back.
+  const shown = useRef(picture);
+  useEffect(() => {
+    shown.current = picture;
+  }, [picture]);
+
+  const upload = async () => {
+    const outcome = await choosePicture(PHOTO_PICK);
+    if (outcome.kind === 'cancelled' || !mounted.current) return;
+    if (outcome.kind === 'unreadable') {
+      onNotice(UNREADABLE_NOTICE);
+      return;
+    }
+    const chosen = outcome.picture;
+    const before = shown.current;
+    const form = new FormData();
+    appendPicture(form, 'photo', chosen);
+    onPictureChange(() => chosen.previewUri);
+
+    const result = await request('POST', SLOT_UPLOAD_PATHS[slot], { form });
+    if (!mounted.current) return;
+    if (!uploadKept(result)) {
+      onPictureChange((current) => (current === chosen.previewUri ? before : current));
+      onNotice(UPLOAD_FAILED_NOTICE);
+      return;
+    }
+    const record = await fetchUserRecord();
+    if (!mounted.current) return;
+    if (!record.ok) {
+      console.log('could not read the member record after an upload');
+      return;
+    }
+    onRecord?.(record.body);
+    const notice = moderationNotice(slot, record.body.account_status);
+    if (notice) onNotice(notice);
+  };
+
+  const main = slot === 1;
+  const content = picture ? (
+    <Image
+      testID={`photo-slot-${slot}`}
+      source={{ uri: picture }}
+      style={styles.picture}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  ) : (
+    <Ionicons name="camera" size={32} color={main ? 'white' : colors.wizardGrey} />
+  );
+
+  return (
+    <View style={[styles.tile, main ? styles.mainTile : styles.otherTile, style]}>
+      {main && <LinearGradient {...barGradient} style={StyleSheet.absoluteFill} />}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${picture ? 'Change' : 'Add'} ${slotName(slot)}`}
+        onPress={() => void upload()}
+        style={styles.press}
+      >
+        {content}
+      </Pressable>
+      {onRemove && picture && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${slotName(slot)}`}
+          onPress={onRemove}
+          hitSlop={8}
+          style={styles.trash}
+        >
+          <Ionicons name="trash" size={14} color="white" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, height: 208, borderRadius: 16, overflow: 'hidden' },
+  mainTile: { borderWidth: 2, borderColor: colors.purple },
+  otherTile: { backgroundColor: colors.wizardTint },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  trash: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
