@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { asRecord, pageEntries } from './records';
 import { request, type PathParam } from './request';
-import { REFRESH_INDICATOR_MS, wait } from './wait';
+import { createRefreshIndicator } from './refreshIndicator';
 
 /**
  * The paged-list mechanism shared by every paged list screen.
@@ -24,9 +24,8 @@ export type PagedState<T> = {
   pageOut: number | null;
   /** A page failed: no further page until a refresh succeeds. */
   stopped: boolean;
+  /** The pull-to-refresh indicator is up. */
   refreshing: boolean;
-  /** The number of refreshes sent; a timer ends only the indicator of the latest. */
-  refreshes: number;
   /** Moves on when a refresh is sent and when one is applied; older answers are stale. */
   generation: number;
 };
@@ -38,7 +37,7 @@ export type PagedEvent<T> =
   | { type: 'more-answered'; generation: number; page: number; entries: T[] | null }
   | { type: 'refresh-sent' }
   | { type: 'refresh-answered'; generation: number; entries: T[] | null }
-  | { type: 'refresh-timer'; refresh: number }
+  | { type: 'indicator'; refreshing: boolean }
   | { type: 'edit'; update: (entries: T[]) => T[] };
 
 export type EntryId = (entry: unknown) => unknown;
@@ -54,7 +53,6 @@ export function initialPagedState<T>(): PagedState<T> {
     pageOut: null,
     stopped: false,
     refreshing: false,
-    refreshes: 0,
     generation: 0,
   };
 }
@@ -114,7 +112,7 @@ export function pagedReducer<T>(
       };
     }
     case 'refresh-sent':
-      return { ...state, refreshing: true, refreshes: state.refreshes + 1, generation: state.generation + 1 };
+      return { ...state, generation: state.generation + 1 };
     case 'refresh-answered':
       if (event.generation !== state.generation || event.entries === null) return state;
       return {
@@ -126,16 +124,18 @@ export function pagedReducer<T>(
         stopped: false,
         generation: state.generation + 1,
       };
-    case 'refresh-timer':
-      // An earlier refresh's timer leaves a later refresh's indicator alone.
-      return event.refresh === state.refreshes ? { ...state, refreshing: false } : state;
+    case 'indicator':
+      return event.refreshing === state.refreshing ? state : { ...state, refreshing: event.refreshing };
     case 'edit':
       return { ...state, entries: event.update(state.entries) };
   }
 }
 
-/** Which requests sign the member out on a 401: by default only the further pages. */
-export type PagingGuard = 'pages' | 'all' | 'none';
+/**
+ * Which requests sign the member out on a 401: by default only the further pages;
+ * 'loads': the first page and the further pages, not a refresh.
+ */
+export type PagingGuard = 'pages' | 'loads' | 'all' | 'none';
 
 export type PagedListOptions<T> = {
   /** The list's path; `{name}` placeholders are filled from `params` (whole numbers only). */
@@ -159,10 +159,13 @@ export type PagedList<T> = {
   loading: boolean;
   /** The end handler: asks the next page unless one is out or paging has stopped. */
   fetchMore: () => Promise<void>;
-  /** Pull-to-refresh: asks the first page again; the indicator ends after 2000 ms. */
-  onRefresh: () => Promise<void>;
-  /** Asks the first page (again); what a screen runs when it is shown. */
-  loadFirst: () => Promise<void>;
+  /**
+   * Pull-to-refresh: asks the first page again; the indicator ends after 2000 ms. Resolves
+   * to the entries the answer held, or null when it failed.
+   */
+  onRefresh: () => Promise<T[] | null>;
+  /** Asks the first page (again); what a screen runs when it is shown. Resolves as `onRefresh`. */
+  loadFirst: () => Promise<T[] | null>;
   /** Changes the shown entries in place (e.g. removes a member after a like). */
   editEntries: (update: (entries: T[]) => T[]) => void;
 };
@@ -192,7 +195,9 @@ export function createPagedController<T>(
     onChange(state);
   };
 
+  const indicator = createRefreshIndicator((refreshing) => dispatch({ type: 'indicator', refreshing }));
   const guard = () => options.guarded ?? 'pages';
+  const guardsFirst = () => guard() === 'all' || guard() === 'loads';
   const firstPageNumber = () => (options.firstPage === 'numbered' ? 1 : null);
 
   const ask = async (page: number | null, guarded: boolean): Promise<T[] | null> => {
@@ -215,12 +220,14 @@ export function createPagedController<T>(
     },
     detach: () => {
       attached = false;
+      indicator.stop();
     },
     loadFirst: async () => {
       const { generation } = state;
       dispatch({ type: 'first-sent' });
-      const entries = await ask(firstPageNumber(), guard() === 'all');
+      const entries = await ask(firstPageNumber(), guardsFirst());
       dispatch({ type: 'first-answered', generation, entries });
+      return entries;
     },
     fetchMore: async () => {
       if (!canAskMore(state)) return;
@@ -231,12 +238,12 @@ export function createPagedController<T>(
       dispatch({ type: 'more-answered', generation, page: next, entries });
     },
     onRefresh: async () => {
+      indicator.pull();
       dispatch({ type: 'refresh-sent' });
-      const { generation, refreshes: refresh } = state;
-      const answer = ask(firstPageNumber(), guard() === 'all');
-      void wait(REFRESH_INDICATOR_MS).then(() => dispatch({ type: 'refresh-timer', refresh }));
-      const entries = await answer;
+      const { generation } = state;
+      const entries = await ask(firstPageNumber(), guard() === 'all');
       dispatch({ type: 'refresh-answered', generation, entries });
+      return entries;
     },
     editEntries: (update) => dispatch({ type: 'edit', update }),
   };

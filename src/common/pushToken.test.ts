@@ -19,7 +19,9 @@ describe('registering the push token', () => {
 
   it('completes with the token before the server answers, and a refused POST changes nothing', async () => {
     let answer: (value: { status: number; json: unknown }) => void = () => {};
-    serve({ 'POST /api/user/update-push-token': () => new Promise((resolve) => (answer = resolve)) as never });
+    serve({
+      'POST /api/user/update-push-token': () => new Promise((resolve) => (answer = resolve)) as never,
+    });
     await expect(registerPushToken()).resolves.toBe('ExponentPushToken[fake-device]');
     answer({ status: 401, json: { message: 'Unauthenticated.' } });
     await flush();

@@ -3,9 +3,9 @@ import { useEffect, useReducer, useRef } from 'react';
 
 import type { DiscoverPage } from '../shell/navigation/routes';
 import { barGradient } from '../common/palette';
+import { useRefreshIndicator } from '../common/refreshIndicator';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
-import { REFRESH_INDICATOR_MS, wait } from '../common/wait';
 import type { CardStackHandle } from './CardStack';
 import { categoryDeckView, deckReducer, initialDeckState } from './deckState';
 import { DiscoverHeader } from './DiscoverHeader';
@@ -33,6 +33,7 @@ type NavigationWithFocus = DeckNavigation & { addListener(event: 'focus', listen
 function CategoryDeck({ category, navigation }: { category: Category; navigation: NavigationWithFocus }) {
   const mounted = useIsMounted();
   const [state, dispatch] = useReducer(deckReducer, initialDeckState);
+  const indicator = useRefreshIndicator();
   const stack = useRef<CardStackHandle>(null);
   // Entries without a member id are left out; they may set off one more fetch, never a chain.
   const refetchedForMissingIds = useRef(false);
@@ -55,14 +56,9 @@ function CategoryDeck({ category, navigation }: { category: Category; navigation
   }
 
   async function onRefresh() {
-    dispatch({ type: 'indicator-on' });
-    const refresh = state.refreshes + 1;
+    indicator.pull();
     dispatch({ type: 'pull' });
-    const answer = request('GET', category.endpoint);
-    void wait(REFRESH_INDICATOR_MS).then(() => {
-      if (mounted.current) dispatch({ type: 'indicator-off', refresh });
-    });
-    const result = await answer;
+    const result = await request('GET', category.endpoint);
     if (!mounted.current) return;
     if (result.ok) showList(result.body);
     else dispatch({ type: 'list-failed' });
@@ -120,12 +116,12 @@ function CategoryDeck({ category, navigation }: { category: Category; navigation
         <LoadingView
           searching={state.searching}
           form={category.loadingForm}
-          refreshing={state.refreshing}
+          refreshing={indicator.refreshing}
           onRefresh={() => void onRefresh()}
         />
       ) : view === 'empty' ? (
         <AllFoundView
-          refreshing={state.refreshing}
+          refreshing={indicator.refreshing}
           onRefresh={() => void onRefresh()}
           onUpdate={openFilters}
         />

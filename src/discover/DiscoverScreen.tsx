@@ -3,9 +3,9 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { barGradient, fonts } from '../common/palette';
+import { useRefreshIndicator } from '../common/refreshIndicator';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
-import { REFRESH_INDICATOR_MS, wait } from '../common/wait';
 import { CategoryShortcuts } from '../feed/CategoryShortcuts';
 import { FeedPost } from '../feed/FeedPost';
 import { feedPage, type FeedEntry } from '../feed/records';
@@ -20,6 +20,7 @@ import { DeckView, readOwnRecord, useDeckOperations, type DeckNavigation } from 
 export default function DiscoverScreen({ navigation }: { navigation: DeckNavigation }) {
   const mounted = useIsMounted();
   const [state, dispatch] = useReducer(deckReducer, initialDeckState);
+  const indicator = useRefreshIndicator();
   const [feedEntries, setFeedEntries] = useState<FeedEntry[]>([]);
   const fetchInFlight = useRef(false);
   const stack = useRef<CardStackHandle>(null);
@@ -39,12 +40,8 @@ export default function DiscoverScreen({ navigation }: { navigation: DeckNavigat
   }
 
   function onRefresh() {
-    dispatch({ type: 'indicator-on' });
-    const refresh = state.refreshes + 1;
+    indicator.pull();
     void getUsers();
-    void wait(REFRESH_INDICATOR_MS).then(() => {
-      if (mounted.current) dispatch({ type: 'indicator-off', refresh });
-    });
   }
 
   function handleSwipedComplete() {
@@ -87,7 +84,7 @@ export default function DiscoverScreen({ navigation }: { navigation: DeckNavigat
     return (
       <View style={{ flex: 1, backgroundColor: 'black' }}>
         {header}
-        <RefreshPage refreshing={state.refreshing} onRefresh={onRefresh}>
+        <RefreshPage refreshing={indicator.refreshing} onRefresh={onRefresh}>
           <View style={{ padding: 20 }}>
             <Text style={{ color: 'white', fontSize: 28, fontFamily: fonts.black }}>
               All users found based on your filters.
@@ -138,7 +135,7 @@ export default function DiscoverScreen({ navigation }: { navigation: DeckNavigat
         <LoadingView
           searching={state.searching}
           form="either"
-          refreshing={state.refreshing}
+          refreshing={indicator.refreshing}
           onRefresh={onRefresh}
         />
       ) : (

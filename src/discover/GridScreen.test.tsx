@@ -146,6 +146,13 @@ describe('paging', () => {
     expect(storeContents.has('mivola_user_id')).toBe(signedIn);
   });
 
+  it('a 401 on the first page signs the member out', async () => {
+    serveGrid({ 1: { status: 401, json: { message: 'Unauthenticated.' } } });
+    drawGrid();
+    await waitFor(() => expect(pagesAsked()).toHaveLength(1));
+    await waitFor(() => expect(storeContents.has('mivola_user_id')).toBe(false));
+  });
+
   it('a 401 on the pull-to-refresh leaves the member signed in', async () => {
     let first = true;
     serveGrid({

@@ -91,14 +91,6 @@ describe('a category deck: events against the view shown', () => {
   });
 });
 
-describe('the pull-to-refresh indicator', () => {
-  it("ends by its own timer, and an earlier pull's timer leaves a later pull spinning", () => {
-    const twice = run([{ type: 'indicator-on' }, { type: 'indicator-on' }]);
-    expect(run([{ type: 'indicator-off', refresh: 1 }], twice).refreshing).toBe(true);
-    expect(run([{ type: 'indicator-off', refresh: 2 }], twice).refreshing).toBe(false);
-  });
-});
-
 describe('the prompts', () => {
   it.each([
     [{ latitude: null, avatar: null }, true, true],

@@ -11,9 +11,6 @@ export type DeckState = {
   searching: boolean;
   /** The last deck request failed. */
   failed: boolean;
-  refreshing: boolean;
-  /** Pulls so far: a timer ends only the indicator of the latest pull. */
-  refreshes: number;
   photoPromptVisible: boolean;
   locationPromptVisible: boolean;
 };
@@ -25,8 +22,6 @@ export type DeckEvent =
   | { type: 'list-failed' }
   /** A category deck's pull, as it starts. */
   | { type: 'pull' }
-  | { type: 'indicator-on' }
-  | { type: 'indicator-off'; refresh: number }
   /** The last card is gone; `main` tells the main deck from a category deck. */
   | { type: 'refill'; main: boolean }
   | { type: 'own-record'; latitude: unknown; avatar: unknown }
@@ -44,8 +39,6 @@ export const initialDeckState: DeckState = {
   // The screen's first work turns it on at once.
   searching: true,
   failed: false,
-  refreshing: false,
-  refreshes: 0,
   photoPromptVisible: false,
   locationPromptVisible: false,
 };
@@ -75,10 +68,6 @@ export function deckReducer(state: DeckState, event: DeckEvent): DeckState {
       return { ...state, isFetching: false, searching: false, failed: true };
     case 'pull':
       return { ...state, isFetching: true, searching: true };
-    case 'indicator-on':
-      return { ...state, refreshing: true, refreshes: state.refreshes + 1 };
-    case 'indicator-off':
-      return event.refresh === state.refreshes ? { ...state, refreshing: false } : state;
     case 'refill':
       return event.main
         ? { ...state, searching: true, isFetching: true, cards: [] }

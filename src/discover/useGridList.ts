@@ -1,100 +1,88 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
-  canAskMore,
+  createPagedController,
   initialPagedState,
-  pagedReducer,
-  type PagedEvent,
+  type PagedListOptions,
   type PagedState,
 } from '../common/paging';
-import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
-import { REFRESH_INDICATOR_MS, wait } from '../common/wait';
 import { readMembers, type GridEntry } from './records';
 
-const GRID = '/api/discover/grid';
+/**
+ * The first page and every refresh ask page 1; a 401 signs the member out on the first and
+ * the further pages, never on a pull-to-refresh.
+ */
+const GRID_LIST: PagedListOptions<GridEntry> = {
+  path: '/api/discover/grid',
+  firstPage: 'numbered',
+  guarded: 'loads',
+  entries: (body) => readMembers<GridEntry>(body).entries,
+};
 
 /**
- * The grid's paging: the first page and every refresh ask page 1; further pages go one at
- * a time. Answers to pages asked before a refresh are dropped and no member is listed twice.
+ * The grid's paging, on the shared paging controller: further pages go one at a time,
+ * answers to pages asked before a refresh are dropped and no member is listed twice.
  * Beside the list it keeps the flags that choose the grid's view.
  */
 export function useGridList() {
   const mounted = useIsMounted();
-  // The ref keeps the busy flag exact between redraws; the state draws.
   const [shown, setShown] = useState<PagedState<GridEntry>>(initialPagedState<GridEntry>);
-  const paged = useRef(shown);
   /** When the list last changed; the cells' labels are told from it. */
   const [now, setNow] = useState(0);
+  const [controller] = useState(() => {
+    let listed: GridEntry[] | null = null;
+    const paged = createPagedController(GRID_LIST, (next) => {
+      if (next.entries !== listed) {
+        listed = next.entries;
+        setNow(Date.now());
+      }
+      setShown(next);
+    });
+    listed = paged.state().entries;
+    return paged;
+  });
   const [hasUsers, setHasUsers] = useState(false);
   const [isFetching, setIsFetching] = useState(true);
   const [showLoader, setShowLoader] = useState(true);
   const [searching, setSearching] = useState(false);
 
-  const dispatch = useCallback((event: PagedEvent<GridEntry>) => {
-    const next = pagedReducer(paged.current, event);
-    if (next !== paged.current) {
-      if (next.entries !== paged.current.entries) setNow(Date.now());
-      paged.current = next;
-      setShown(next);
-    }
-  }, []);
-
-  const ask = async (page: number, guarded: boolean): Promise<GridEntry[] | null> => {
-    const result = await request('GET', GRID, { fields: { page }, guarded });
-    return result.ok ? readMembers<GridEntry>(result.body).entries : null;
-  };
+  useEffect(() => {
+    controller.attach();
+    return controller.detach;
+  }, [controller]);
 
   const getUsers = useCallback(async () => {
     setHasUsers(false);
     setShowLoader(true);
     setSearching(true);
     setIsFetching(true);
-    const generation = paged.current.generation;
-    dispatch({ type: 'first-sent' });
-    const entries = await ask(1, true);
+    const entries = await controller.loadFirst();
     if (!mounted.current) return;
-    dispatch({ type: 'first-answered', generation, entries });
     if (entries) {
       setHasUsers(entries.length > 0);
       setShowLoader(false);
     }
     setIsFetching(false);
     setSearching(false);
-  }, [dispatch, mounted]);
-
-  const fetchMoreUsers = useCallback(async () => {
-    if (!canAskMore(paged.current)) return;
-    const { generation, page } = paged.current;
-    dispatch({ type: 'more-sent' });
-    const entries = await ask(page + 1, true);
-    if (mounted.current) dispatch({ type: 'more-answered', generation, page: page + 1, entries });
-  }, [dispatch, mounted]);
+  }, [controller, mounted]);
 
   const onRefresh = useCallback(async () => {
     setIsFetching(true);
     setSearching(true);
-    dispatch({ type: 'refresh-sent' });
-    const { generation, refreshes } = paged.current;
-    const answer = ask(1, false);
-    void wait(REFRESH_INDICATOR_MS).then(() => {
-      if (mounted.current) dispatch({ type: 'refresh-timer', refresh: refreshes });
-    });
-    const entries = await answer;
+    const entries = await controller.onRefresh();
     if (!mounted.current) return;
-    dispatch({ type: 'refresh-answered', generation, entries });
     setSearching(false);
     setIsFetching(false);
     if (entries) {
       setHasUsers(entries.length > 0);
       setShowLoader(false);
     }
-  }, [dispatch, mounted]);
+  }, [controller, mounted]);
 
   const removeMember = useCallback(
-    (id: number) =>
-      dispatch({ type: 'edit', update: (entries) => entries.filter((entry) => entry.id !== id) }),
-    [dispatch],
+    (id: number) => controller.editEntries((entries) => entries.filter((entry) => entry.id !== id)),
+    [controller],
   );
 
   return {
@@ -108,7 +96,7 @@ export function useGridList() {
     searching,
     setSearching,
     getUsers,
-    fetchMoreUsers,
+    fetchMoreUsers: controller.fetchMore,
     onRefresh,
     removeMember,
   };
