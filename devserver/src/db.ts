@@ -90,6 +90,8 @@ export class Db {
   messages: Record<string, unknown>[] = [];
   couples: Record<string, unknown>[] = [];
   coupleInvites: Record<string, unknown>[] = [];
+  /** Member id → the device push token last registered. */
+  pushTokens = new Map<number, string>();
   /** Likes of posts and of comments: `target` is the post or comment id. */
   postLikes: { target: number; user_id: number; created_at: string }[] = [];
   commentLikes: { target: number; user_id: number; created_at: string }[] = [];

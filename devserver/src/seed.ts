@@ -1,4 +1,5 @@
 import { COUPLE_GENDERS, type Db, type Gender, type InterestFlags, type Member, type Photo } from './db';
+import { seedConnections } from './routes/connections';
 import { seedFeed } from './routes/feed';
 import { seedProfiles } from './routes/profile';
 
@@ -251,4 +252,5 @@ export function seed(db: Db, options: SeedOptions = {}): void {
 
   seedProfiles(db);
   seedFeed(db, now);
+  seedConnections(db, now);
 }

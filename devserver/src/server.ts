@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Db } from './db';
 import { type Context, type Reply, Router, json, notFound } from './router';
 import { authRoutes } from './routes/auth';
+import { connectionRoutes } from './routes/connections';
 import { discoverRoutes } from './routes/discover';
 import { feedRoutes } from './routes/feed';
 import { onboardingRoutes } from './routes/onboarding';
@@ -29,6 +30,7 @@ export const SUBSYSTEMS: Subsystem[] = [
   feedRoutes,
   discoverRoutes,
   onboardingRoutes,
+  connectionRoutes,
 ];
 
 export type ServerOptions = {

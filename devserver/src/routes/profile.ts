@@ -1,5 +1,6 @@
 import type { Db, Member, MemberAction } from '../db';
 import { ageOf, toUserSummary } from '../records';
+import { toMessageThread } from './connections';
 import { type Router, type SignedInContext, intParam, json, notFound, requireUser } from '../router';
 
 // Another member's profile, the distance to them, likes, passes, blocks, reports and the
@@ -92,14 +93,6 @@ function otherMember(context: SignedInContext, options: { allowSelf?: boolean } 
   if (!member || member.hidden) return null;
   if (member.id === context.user.id) return options.allowSelf ? member : null;
   return blockedBetween(context.db, context.user.id, member.id) ? null : member;
-}
-
-export function toMessageThread(db: Db, thread: ThreadRow) {
-  const summary = (id: number) => {
-    const member = db.members.get(id);
-    return member ? toUserSummary(member) : null;
-  };
-  return { ...thread, user_one: summary(thread.user_one_id), user_two: summary(thread.user_two_id) };
 }
 
 /** The conversation of two members, created on first asking. */
