@@ -37,6 +37,7 @@ async function run(steps: Step[], options: Partial<PagedListOptions<Row>> = {}) 
     requests: sent.map((request) => `${request.path}${request.url.search}`),
     ids: list.state().entries.map((entry) => entry.id),
     refreshing: list.state().refreshing,
+    failed: list.state().failed,
   };
 }
 
@@ -227,5 +228,25 @@ describe('paging a list', () => {
     pending.get(0)?.(toWire([1]));
     await flush();
     expect(list.state().entries).toEqual([]);
+  });
+
+  it.each<[string, Step[], Partial<PagedListOptions<Row>>, boolean]>([
+    ['a first page that failed', [['show'], ['answer', 0, 'fail']], {}, true],
+    ['a first page that cannot be read', [['show'], ['answer', 0, [1]]], { entries: () => null }, true],
+    ['a first page that came', [['show'], ['answer', 0, [1]]], {}, false],
+    [
+      'a failed first page, then a refresh that came',
+      [['show'], ['answer', 0, 'offline'], ['refresh'], ['answer', 1, [1]]],
+      {},
+      false,
+    ],
+    [
+      'a refresh that failed after a first page that came',
+      [['show'], ['answer', 0, [1]], ['refresh'], ['answer', 1, 'fail']],
+      {},
+      true,
+    ],
+  ])('tells the screen of %s', async (_, steps, options, failed) => {
+    expect((await run(steps, options)).failed).toBe(failed);
   });
 });

@@ -24,6 +24,8 @@ export type PagedState<T> = {
   pageOut: number | null;
   /** A page failed: no further page until a refresh succeeds. */
   stopped: boolean;
+  /** The last first page or refresh failed, and none has succeeded since. */
+  failed: boolean;
   /** The pull-to-refresh indicator is up. */
   refreshing: boolean;
   /** Moves on when a refresh is sent and when one is applied; older answers are stale. */
@@ -52,6 +54,7 @@ export function initialPagedState<T>(): PagedState<T> {
     firstPending: false,
     pageOut: null,
     stopped: false,
+    failed: false,
     refreshing: false,
     generation: 0,
   };
@@ -92,9 +95,15 @@ export function pagedReducer<T>(
       if (!state.firstPending) return state;
       if (event.generation !== state.generation || event.entries === null) {
         // A refresh sent meanwhile decides the list; a failed first page stops paging.
-        return { ...state, firstPending: false, stopped: true };
+        const failed = event.generation === state.generation || state.failed;
+        return { ...state, firstPending: false, stopped: true, failed };
       }
-      return { ...state, firstPending: false, entries: withoutListed([], event.entries, idOf) };
+      return {
+        ...state,
+        firstPending: false,
+        failed: false,
+        entries: withoutListed([], event.entries, idOf),
+      };
     }
     case 'more-sent':
       if (!canAskMore(state)) return state;
@@ -114,7 +123,8 @@ export function pagedReducer<T>(
     case 'refresh-sent':
       return { ...state, generation: state.generation + 1 };
     case 'refresh-answered':
-      if (event.generation !== state.generation || event.entries === null) return state;
+      if (event.generation !== state.generation) return state;
+      if (event.entries === null) return { ...state, failed: true };
       return {
         ...state,
         entries: withoutListed([], event.entries, idOf),
@@ -122,6 +132,7 @@ export function pagedReducer<T>(
         firstPending: false,
         pageOut: null,
         stopped: false,
+        failed: false,
         generation: state.generation + 1,
       };
     case 'indicator':
@@ -144,8 +155,11 @@ export type PagedListOptions<T> = {
   /** 'bare': the first page and a refresh go without a page number; 'numbered': with page 1. */
   firstPage?: 'bare' | 'numbered';
   guarded?: PagingGuard;
-  /** Reads the entries of one answer; by default the `data` of a `ListPage`. */
-  entries?: (body: unknown) => T[];
+  /**
+   * Reads the entries of one answer; by default the `data` of a `ListPage`. Null means the
+   * answer could not be read, which counts as a failed page.
+   */
+  entries?: (body: unknown) => T[] | null;
   /** The id that makes an entry a duplicate; by default the entry's `id`. */
   idOf?: (entry: T) => unknown;
   /** Whether the first page is asked when the screen is shown; default true. */
@@ -157,6 +171,8 @@ export type PagedList<T> = {
   refreshing: boolean;
   /** The first page is out. */
   loading: boolean;
+  /** The last first page or refresh failed (or could not be read), and none has succeeded since. */
+  failed: boolean;
   /** The end handler: asks the next page unless one is out or paging has stopped. */
   fetchMore: () => Promise<void>;
   /**
@@ -170,7 +186,7 @@ export type PagedList<T> = {
   editEntries: (update: (entries: T[]) => T[]) => void;
 };
 
-export type PagedController<T> = Omit<PagedList<T>, 'entries' | 'refreshing' | 'loading'> & {
+export type PagedController<T> = Omit<PagedList<T>, 'entries' | 'refreshing' | 'loading' | 'failed'> & {
   state: () => PagedState<T>;
   setOptions: (options: PagedListOptions<T>) => void;
   /** While detached (the screen was left) answers are dropped. */
@@ -201,7 +217,7 @@ export function createPagedController<T>(
   const firstPageNumber = () => (options.firstPage === 'numbered' ? 1 : null);
 
   const ask = async (page: number | null, guarded: boolean): Promise<T[] | null> => {
-    const read = options.entries ?? ((body: unknown) => pageEntries<T>(body));
+    const read = options.entries ?? ((body: unknown): T[] | null => pageEntries<T>(body));
     const result = await request('GET', options.path, {
       params: options.params,
       fields: page === null ? undefined : { page },
@@ -273,6 +289,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     entries: shown.entries,
     refreshing: shown.refreshing,
     loading: shown.firstPending,
+    failed: shown.failed,
     fetchMore: controller.fetchMore,
     onRefresh: controller.onRefresh,
     loadFirst: controller.loadFirst,

@@ -32,3 +32,18 @@ export const fonts = {
   displayBold: 'PlayfairDisplay_700Bold',
   displayBlackItalic: 'PlayfairDisplay_900Black_Italic',
 };
+
+/** The colours of the thread lists, the conversation and the engagement lists. */
+export const connectionColors = {
+  divider: '#2a2a2a',
+  grey: '#3a3a3a',
+  lightGrey: '#b3b3b3',
+  darkGrey: '#333333',
+  otherBubble: '#3b3b3b',
+  panel: '#111111',
+  tabIndicator: '#B859FF',
+  heart: '#D1095C',
+  cardGround: '#e5e5e5',
+  rowLine: '#e4d4f4',
+  chip: '#262626',
+};

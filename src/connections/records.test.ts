@@ -17,7 +17,7 @@ const theirs = (read: number) => ({ user_id: 5, read });
 describe('thread rows', () => {
   it.each<[string, ThreadFeedEntry, Partial<ThreadRowValues>]>([
     [
-      'a thread where the member is `user` counts the other side\'s unread messages only',
+      "a thread where the member is `user` counts the other side's unread messages only",
       {
         id: 10,
         user: me,
@@ -38,7 +38,13 @@ describe('thread rows', () => {
         id: 70,
         user: me,
         secondary_user: sam,
-        message_thread: { id: 12, user: sam, secondary_user: me, message_preview: null, messages_unread: [theirs(0)] },
+        message_thread: {
+          id: 12,
+          user: sam,
+          secondary_user: me,
+          message_preview: null,
+          messages_unread: [theirs(0)],
+        },
       },
       { threadId: 12, other: sam, preview: '', unread: 1, tap: 'open' },
     ],
@@ -64,7 +70,12 @@ describe('thread rows', () => {
   it('follows a refreshed entry: a wrapper whose conversation appeared opens it', () => {
     const before = threadRow({ id: 71, user: me, secondary_user: sam, message_thread: null }, ME);
     const after = threadRow(
-      { id: 71, user: me, secondary_user: sam, message_thread: { id: 40, user: me, secondary_user: sam, messages_unread: [theirs(0)] } },
+      {
+        id: 71,
+        user: me,
+        secondary_user: sam,
+        message_thread: { id: 40, user: me, secondary_user: sam, messages_unread: [theirs(0)] },
+      },
       ME,
     );
     expect([before.tap, after.tap, after.threadId, after.unread]).toEqual(['create', 'open', 40, 1]);
@@ -81,7 +92,11 @@ describe('answers that cannot be read', () => {
   });
 
   it('reads a conversation without trusting its messages', () => {
-    expect(readMessages({ messages: [{ id: 1, user_id: 5, message: 'hi', read: 0 }, 'junk', { user_id: '1', message: 7 }] })).toEqual([
+    expect(
+      readMessages({
+        messages: [{ id: 1, user_id: 5, message: 'hi', read: 0 }, 'junk', { user_id: '1', message: 7 }],
+      }),
+    ).toEqual([
       { user_id: 5, message: 'hi', read: 0, key: '1-0' },
       { user_id: 1, message: '7', read: null, key: 'at-2' },
     ]);
@@ -93,9 +108,26 @@ describe('engagement entries', () => {
   const at = '2026-12-01T10:00:00Z';
   it.each([
     ['likes', [{ ...sam, updated_at: at }, { id: 'x' }], [{ id: 5, member: sam, updated_at: at }]],
-    ['views', { data: [{ id: 90, user: sam, updated_at: at }, { id: 91, user: null }] }, [{ id: 90, member: sam, updated_at: at }]],
-    ['liked', { data: [{ id: 92, get_user_liked: sam, updated_at: at }] }, [{ id: 92, member: sam, updated_at: at }]],
-    ['disliked', { data: [{ id: 93, get_user_disliked: kim, updated_at: null }] }, [{ id: 93, member: kim, updated_at: null }]],
+    [
+      'views',
+      {
+        data: [
+          { id: 90, user: sam, updated_at: at },
+          { id: 91, user: null },
+        ],
+      },
+      [{ id: 90, member: sam, updated_at: at }],
+    ],
+    [
+      'liked',
+      { data: [{ id: 92, get_user_liked: sam, updated_at: at }] },
+      [{ id: 92, member: sam, updated_at: at }],
+    ],
+    [
+      'disliked',
+      { data: [{ id: 93, get_user_disliked: kim, updated_at: null }] },
+      [{ id: 93, member: kim, updated_at: null }],
+    ],
   ] as const)('reads the %s list and skips entries without a member', (kind, body, expected) => {
     expect(engagementEntries(kind, body)).toEqual(expected);
   });

@@ -1,11 +1,13 @@
 import { placeholder } from '../common/Placeholder';
 
-export const MatchesScreen = placeholder('MatchesScreen');
+export { default as MatchesScreen } from './MatchesScreen';
+export {
+  LikedMeRequestsScreen,
+  MutualMatchesScreen,
+  OnlineUsersScreen,
+  UnreadMessagesScreen,
+} from './FilteredThreadLists';
 export const MessageThreadScreen = placeholder('MessageThreadScreen');
-export const MutualMatchesScreen = placeholder('MutualMatchesScreen');
-export const UnreadMessagesScreen = placeholder('UnreadMessagesScreen');
-export const OnlineUsersScreen = placeholder('OnlineUsersScreen');
-export const LikedMeRequestsScreen = placeholder('LikedMeRequestsScreen');
 export const LikedMeScreen = placeholder('LikedMeScreen');
 export const ViewedMeScreen = placeholder('ViewedMeScreen');
 export const MyLikesScreen = placeholder('MyLikesScreen');

@@ -29,7 +29,9 @@ describe('the phone notifications module', () => {
 
   it('asks the token for the project and sets the Android channel "default"', async () => {
     Platform.OS = 'android';
-    await expect(registerForPushNotificationsAsync({ projectId: 'p-1' })).resolves.toBe('ExponentPushToken[abc]');
+    await expect(registerForPushNotificationsAsync({ projectId: 'p-1' })).resolves.toBe(
+      'ExponentPushToken[abc]',
+    );
     expect(calls).toEqual([
       ['token', { projectId: 'p-1' }],
       [

@@ -3,7 +3,12 @@ import { Platform } from 'react-native';
 
 import { showAlert } from './alert';
 import { isPhysicalDevice } from './deviceInfo';
-import { registerWith, type PermissionStatus, type PushRegistration, type PushService } from './pushRegistration';
+import {
+  registerWith,
+  type PermissionStatus,
+  type PushRegistration,
+  type PushService,
+} from './pushRegistration';
 
 export type { PushRegistration } from './pushRegistration';
 
@@ -77,6 +82,8 @@ const phone: PushService = {
  * `sendToken` and sets the Android channel "default". Completes with the token, or with
  * nothing on an emulator or when the permission is refused.
  */
-export function registerForPushNotificationsAsync(options: PushRegistration = {}): Promise<string | undefined> {
+export function registerForPushNotificationsAsync(
+  options: PushRegistration = {},
+): Promise<string | undefined> {
   return registerWith(phone, options);
 }

@@ -67,9 +67,9 @@ describe('push registration', () => {
   ])('%s', async (_, setup, steps, result) => {
     const phone = device(setup);
     const sent: string[] = [];
-    await expect(registerWith(phone.service, { projectId: 'project-7', sendToken: sendTo(sent) })).resolves.toBe(
-      result,
-    );
+    await expect(
+      registerWith(phone.service, { projectId: 'project-7', sendToken: sendTo(sent) }),
+    ).resolves.toBe(result);
     expect(phone.steps).toEqual(steps);
     expect(sent).toEqual(result ? [result] : []);
   });

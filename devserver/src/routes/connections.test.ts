@@ -21,7 +21,7 @@ async function firstThread(): Promise<Thread> {
 }
 
 describe('thread feeds', () => {
-  it('pages alex\'s threads, newest first, each with both members, a preview and unread messages', async () => {
+  it("pages alex's threads, newest first, each with both members, a preview and unread messages", async () => {
     const first = await get('/api/message-feed');
     expect(first.status).toBe(200);
     expect(first.json.data).toHaveLength(PAGE_SIZE);
@@ -41,7 +41,9 @@ describe('thread feeds', () => {
     const unread: Thread[] = (await get('/api/unread-feed')).json.data;
     expect(unread.length).toBeGreaterThan(0);
     for (const thread of unread)
-      expect(thread.messages_unread.some((message) => message.user_id !== 1 && message.read === 0)).toBe(true);
+      expect(thread.messages_unread.some((message) => message.user_id !== 1 && message.read === 0)).toBe(
+        true,
+      );
   });
 
   it.each(['/api/matches-feed', '/api/liked-me-feed', '/api/online-users-feed'])(
@@ -63,7 +65,7 @@ describe('thread feeds', () => {
     expect(entries.some((entry) => entry.message_thread !== null)).toBe(true);
   });
 
-  it('answers only the caller\'s own threads', async () => {
+  it("answers only the caller's own threads", async () => {
     const thread = await firstThread();
     expect((await get(`/api/message-threads/${thread.id}`)).json.id).toBe(thread.id);
     const stranger = await post(`/api/message-threads/create/${other(thread) + 1}`);
@@ -127,7 +129,11 @@ describe('engagement lists', () => {
     const likers = (await get('/api/matches/liked-me')).json;
     expect(Array.isArray(likers)).toBe(true);
     expect(likers[0]).toEqual(
-      expect.objectContaining({ id: expect.any(Number), username: expect.any(String), updated_at: expect.any(String) }),
+      expect.objectContaining({
+        id: expect.any(Number),
+        username: expect.any(String),
+        updated_at: expect.any(String),
+      }),
     );
     await get(`/api/favorite/${likers[0].id}`);
     const after = (await get('/api/matches/liked-me')).json.map((entry: Summary) => entry.id);
@@ -142,7 +148,10 @@ describe('engagement lists', () => {
     const first = (await get(path)).json.data;
     expect(first.length).toBeGreaterThan(0);
     expect(first[0]).toEqual(
-      expect.objectContaining({ id: expect.any(Number), [field]: expect.objectContaining({ id: expect.any(Number) }) }),
+      expect.objectContaining({
+        id: expect.any(Number),
+        [field]: expect.objectContaining({ id: expect.any(Number) }),
+      }),
     );
     const again = (await get(path)).json.data;
     expect(again.map((entry: Summary) => entry.id)).toEqual(first.map((entry: Summary) => entry.id));
@@ -156,7 +165,9 @@ describe('engagement lists', () => {
 
 describe('push tokens', () => {
   it('keeps the token the device registered', async () => {
-    expect((await post('/api/user/update-push-token?expo_push_token=ExponentPushToken%5Bx%5D')).status).toBe(200);
+    expect((await post('/api/user/update-push-token?expo_push_token=ExponentPushToken%5Bx%5D')).status).toBe(
+      200,
+    );
     expect(service.server.db.pushTokens.get(1)).toBe('ExponentPushToken[x]');
     expect((await post('/api/user/update-push-token')).status).toBe(422);
   });

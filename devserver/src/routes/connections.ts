@@ -263,7 +263,8 @@ export function connectionRoutes(router: Router): void {
       const thread = ownThread(context);
       if (!thread) return notFound();
       const text = context.query.get('message');
-      if (text === null || text === '') return validationError({ message: ['The message field is required.'] });
+      if (text === null || text === '')
+        return validationError({ message: ['The message field is required.'] });
       const now = Date.now();
       messagesOf(context.db).push({
         id: context.db.nextId('messages'),
@@ -288,7 +289,8 @@ export function connectionRoutes(router: Router): void {
       const thread = ownThread(context, 'thread');
       if (memberId === null || !thread || otherSide(thread, user.id) !== memberId) return notFound();
       const between = (action: MemberAction) =>
-        (action.from === user.id && action.to === memberId) || (action.from === memberId && action.to === user.id);
+        (action.from === user.id && action.to === memberId) ||
+        (action.from === memberId && action.to === user.id);
       db.likes = db.likes.filter((action) => !between(action));
       db.threads = threadsOf(db).filter((row) => row.id !== thread.id);
       db.messages = messagesOf(db).filter((row) => row.thread_id !== thread.id);
@@ -347,7 +349,11 @@ export function connectionRoutes(router: Router): void {
 
 const LINES = [
   ['Hi there! Loved your profile.', 'Thank you! Yours too 😊'],
-  ['How was your weekend?', 'Pretty relaxed, went hiking at the greenbelt. You?', 'Farmers market and a nap.'],
+  [
+    'How was your weekend?',
+    'Pretty relaxed, went hiking at the greenbelt. You?',
+    'Farmers market and a nap.',
+  ],
   ['Are you going to the trivia night?', 'Maybe! Need a fourth for our team?'],
   ['Hey!'],
   ['That picture at the lake is great', 'Ha, thanks. It was freezing', 'Worth it though', 'Totally'],

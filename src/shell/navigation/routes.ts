@@ -1,5 +1,5 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeNavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MessageThread } from '../../connections/records';
@@ -51,9 +51,17 @@ export type DiscoverStackParamList = {
   FeedPostLikesScreen: PostLikesParams;
 };
 
+/**
+ * A conversation is opened with its thread and the other member's id; a link or a tapped
+ * notification names the thread's id alone, and the screen reads the rest itself.
+ */
+export type ConversationParams =
+  | { messageThread: MessageThread; selectedUserId: number }
+  | { id: number | string };
+
 export type MatchesStackParamList = {
   MatchesScreen: undefined;
-  MessageThreadScreen: { messageThread: MessageThread; selectedUserId: number };
+  MessageThreadScreen: ConversationParams;
   MutualMatchesScreen: undefined;
   UnreadMessagesScreen: undefined;
   OnlineUsersScreen: undefined;
@@ -129,6 +137,16 @@ export type SignedInNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList>,
   NativeStackNavigationProp<RootStackParamList>
 >;
+
+/** The screens of the Matches tab's stack: its own routes, the tabs and the root's routes. */
+export type MatchesNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<MatchesStackParamList>,
+  SignedInNavigation
+>;
+export type MatchesScreenProps<T extends keyof MatchesStackParamList> = {
+  navigation: CompositeNavigationProp<NativeStackNavigationProp<MatchesStackParamList, T>, SignedInNavigation>;
+  route: RouteProp<MatchesStackParamList, T>;
+};
 
 declare global {
   namespace ReactNavigation {
