@@ -41,10 +41,10 @@ describe('the tab container', () => {
   it('drops a tab that is left: only the shown tab stays mounted', async () => {
     await showTabs();
     fireEvent.press(tabButton('Matches'));
-    await screen.findByText('MatchesScreen');
+    await screen.findByText('Messages');
     fireEvent.press(tabButton('Settings'));
     await screen.findByText('SettingsScreen');
-    expect(screen.queryByText('MatchesScreen')).toBeNull();
+    expect(screen.queryByText('Messages')).toBeNull();
   });
 
   it('lets a root route cover the tabs and Back return to them as they were', async () => {
