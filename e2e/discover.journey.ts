@@ -130,6 +130,24 @@ test('the grid pages as it scrolls', async ({ page }) => {
   await second;
 });
 
+test('Back from the filters opened on the grid shows the grid as it was', async ({ page }) => {
+  await openDeck(page);
+  await page.getByRole('button', { name: 'Member grid' }).click();
+  const cells = page.getByRole('button', { name: /^Open the profile of / });
+  await expect(cells.first()).toBeVisible();
+  const reloads: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/discover/.test(request.url())) reloads.push(request.url());
+  });
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await expect(cells.first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Like / })).toHaveCount(0);
+  expect(reloads).toEqual([]);
+});
+
 test('saving the filters reopens the deck under the new preferences', async ({ page }) => {
   const { token } = await openDeck(page);
   await page.getByRole('button', { name: 'Filters' }).click();

@@ -88,6 +88,35 @@ test('Report opens the form over the tabs; a sent report returns to the Hub with
   await expect(page.getByText(shownName(member))).toHaveCount(0);
 });
 
+test("a report sent from the profile view of a post's author returns to the post", async ({ page }) => {
+  const feed = await asAlex<{ data: { id: number; post: string; user: Summary }[] }>('/api/feed');
+  const post = feed.body.data.find((entry) => entry.user.id !== ALEX_ID && entry.post !== '');
+  if (!post) throw new Error('no post by another member on the first feed page');
+  await openSignedIn(page, ALEX, '/feed');
+  await page.getByText(post.post, { exact: true }).first().click();
+  // The post on a screen of its own, over the Hub.
+  const onThePost = async () => {
+    await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
+    await expect(page.getByText(post.post, { exact: true }).last()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'View More' })).toHaveCount(0);
+  };
+  await onThePost();
+  const reloads: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/feed/.test(request.url())) reloads.push(request.url());
+  });
+  await page.getByRole('button', { name: `Open ${post.user.username}'s profile` }).click();
+  const member = (await asAlex<Profile>(`/api/user/profile/${post.user.id}`)).body;
+  await expect(page.getByText(shownName(member))).toBeVisible();
+  await page.getByRole('button', { name: 'Report' }).click();
+  await page.getByLabel('Reason').fill('Spam');
+  await page.getByRole('button', { name: 'Report User' }).click();
+  await expect(page.getByText(`Reporting ${member.username}`)).toHaveCount(0);
+  await onThePost();
+  await expect(page.getByText(shownName(member))).toHaveCount(0);
+  expect(reloads).toEqual([]);
+});
+
 test('the message button opens the conversation in the Matches tab', async ({ page }) => {
   const member = await hubAuthor();
   await openProfileFromHub(page, member);

@@ -1,12 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { InitialState } from '@react-navigation/native';
 
+import { deckList, MAYA, serveDeck } from '../../discover/testing/deckWire';
+import { postFixture } from '../../feed/fixtures';
+import { memberFixture, partnerFixture } from '../../profile/testing/fixtures';
 import { focusedRoutes, renderApp } from '../../test/render';
+import { sent, sentTo } from '../../test/wire';
 import { navigationRef } from './navigationRef';
+
+jest.mock('../../discover/CardStack', () => require('../../discover/testing/FakeCardStack'));
 
 const tabButton = (name: string) => screen.getByLabelText(name);
 
-async function showTabs() {
-  renderApp({ initialState: { routes: [{ name: 'TabNavigationRoutes' }] } });
+async function showTabs(tabs?: InitialState) {
+  renderApp({ initialState: { routes: [{ name: 'TabNavigationRoutes', state: tabs }] } });
   await waitFor(() => expect(tabButton('Discover')).toBeTruthy(), { timeout: 4000 });
 }
 
@@ -46,17 +53,104 @@ describe('the tab container', () => {
     await screen.findByText('SettingsScreen');
     expect(screen.queryByText('Messages')).toBeNull();
   });
+});
 
-  it('lets a root route cover the tabs and Back return to them as they were', async () => {
-    await showTabs();
-    fireEvent.press(tabButton('Settings'));
-    await screen.findByText('SettingsScreen');
-    act(() => navigationRef.navigate('Filter', { screen: 'Filters', params: { currentPage: 'discover' } }));
+// A couple (liam3, with the partner noah2) who wrote post 7 and stands in the grid.
+const COUPLE = memberFixture();
+const PARTNER = partnerFixture();
+const POST = postFixture();
+
+function serveSignedIn() {
+  serveDeck({
+    'GET /api/discover-limited': deckList(MAYA),
+    'GET /api/discover/grid': deckList({ id: COUPLE.id, avatar: 'main.png', first_name: COUPLE.first_name }),
+    'GET /api/feed/post/7': { json: POST },
+    'GET /api/feed/post/7/comments': { json: [] },
+    [`GET /api/user/profile/${COUPLE.id}`]: { json: COUPLE },
+    [`GET /api/user/profile/${PARTNER.id}`]: { json: PARTNER },
+    [`GET /api/user/checkifswiped/${PARTNER.id}`]: { json: 0 },
+    [`POST /api/user/report/${COUPLE.id}`]: { json: { message: 'reported' } },
+    [`POST /api/user/report/${PARTNER.id}`]: { json: { message: 'reported' } },
+  });
+}
+
+const coupleShown = () => screen.queryByText('Liam & Maya, 34');
+const partnerShown = () => screen.queryByText('noah2, 29');
+/** The requests sent since `from` that load a screen's contents (not the profile views). */
+const loadsSince = (from: number) =>
+  sent
+    .slice(from)
+    .map((request) => request.path)
+    .filter((path) => /^\/api\/(discover|feed)/.test(path));
+
+async function sendReport(username: string) {
+  await waitFor(() => expect(focusedRoutes()).toEqual(['ReportUserScreen']));
+  expect(await screen.findByText(`Reporting ${username}`)).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Reason'), 'Spam');
+  fireEvent.press(screen.getByRole('button', { name: 'Report User' }));
+}
+
+async function openGrid() {
+  await showTabs();
+  fireEvent.press(await screen.findByRole('button', { name: 'Member grid' }));
+  await screen.findByRole('button', { name: 'Open the profile of Liam & Maya' });
+  expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'DiscoverScreenStack', 'GridScreen']);
+}
+
+// A root route over the tab container leaves the tab under it, with its nested screens, as it was.
+describe('a root route over the tabs', () => {
+  beforeEach(serveSignedIn);
+
+  it('Back from the filters shows the grid again, not a reloaded main deck', async () => {
+    await openGrid();
+    const from = sent.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
     await waitFor(() => expect(focusedRoutes()).toEqual(['Filter', 'Filters']));
-    act(() => navigationRef.goBack());
+    // The filters' own back chevron: drawn last, over the screens it covers.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Go back' }).at(-1)!);
     await waitFor(() =>
-      expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Settings', 'SettingsScreen']),
+      expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'DiscoverScreenStack', 'GridScreen']),
     );
-    expect(screen.getByText('SettingsScreen')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open the profile of Liam & Maya' })).toBeTruthy();
+    expect(loadsSince(from)).toEqual([]);
+  });
+
+  it("a report sent from a post's author returns to the post, with the profile view closed", async () => {
+    await showTabs({
+      routes: [
+        {
+          name: 'Hub',
+          state: { routes: [{ name: 'FeedScreen' }, { name: 'FeedPostScreen', params: { id: 7 } }] },
+        },
+      ],
+    });
+    fireEvent.press(await screen.findByRole('button', { name: "Open liam3's profile" }));
+    expect(await screen.findByText('Liam & Maya, 34')).toBeTruthy();
+    const from = sent.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+    await sendReport('liam3');
+    await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Hub', 'FeedPostScreen']));
+    expect(sentTo('POST', `/api/user/report/${COUPLE.id}`)).toHaveLength(1);
+    expect(screen.getByText(POST.post as string)).toBeTruthy();
+    expect(coupleShown()).toBeNull();
+    expect(loadsSince(from)).toEqual([]);
+  });
+
+  it('a report from the partner view returns to the grid with the profile view still open', async () => {
+    await openGrid();
+    fireEvent.press(screen.getByRole('button', { name: 'Open the profile of Liam & Maya' }));
+    fireEvent.press(await screen.findByRole('button', { name: "Open noah2's profile" }));
+    await waitFor(() => expect(partnerShown()).toBeTruthy());
+    const from = sent.length;
+    const reports = screen.getAllByRole('button', { name: 'Report' });
+    fireEvent.press(reports[reports.length - 1]);
+    await sendReport('noah2');
+    await waitFor(() =>
+      expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'DiscoverScreenStack', 'GridScreen']),
+    );
+    expect(sentTo('POST', `/api/user/report/${PARTNER.id}`)).toHaveLength(1);
+    expect(coupleShown()).toBeTruthy();
+    expect(partnerShown()).toBeNull();
+    expect(loadsSince(from)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -35,9 +35,13 @@ function MatchesIcon({ color, size }: { color: string; size: number }) {
   );
 }
 
-// A tab that is left is dropped whole; the next visit builds its stack and reloads its screens.
-function OnlyWhileFocused({ children }: { children: ReactNode }) {
-  return useIsFocused() ? children : null;
+// A tab that is left for another tab is dropped whole; the next visit builds its stack and
+// reloads its screens. A root route drawn over the container leaves the selected tab as it is,
+// so the test is the tab's own selection, not focus (which the covering route takes away).
+function OnlyWhileSelected({ children }: { children: ReactNode }) {
+  const { key } = useRoute();
+  const selected = useNavigationState((state) => state.routes[state.index]?.key);
+  return selected === key ? children : null;
 }
 
 export default function TabNavigationRoutes() {
@@ -45,10 +49,15 @@ export default function TabNavigationRoutes() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Tab.Navigator
         initialRouteName="DiscoverScreenStack"
-        screenLayout={({ children }) => <OnlyWhileFocused>{children}</OnlyWhileFocused>}
-        screenListeners={({ navigation }) => ({
-          // Forget the nested screen a tab was opened at, so the next tap starts at its first screen.
-          blur: () => navigation.setParams({ screen: undefined, params: undefined }),
+        screenLayout={({ children }) => <OnlyWhileSelected>{children}</OnlyWhileSelected>}
+        screenListeners={({ navigation, route }) => ({
+          // Forget the nested screen a tab was opened at, so the next tap starts at its first
+          // screen. A tab also blurs when a root route covers the container; that keeps it.
+          blur: () => {
+            const tabs = navigation.getState();
+            if (tabs.routes[tabs.index]?.key === route.key) return;
+            navigation.setParams({ screen: undefined, params: undefined });
+          },
         })}
         screenOptions={{
           headerShown: false,
