@@ -1,13 +1,15 @@
-import { placeholder } from '../common/Placeholder';
-
-export const LocationPermissionsScreen = placeholder('LocationPermissionsScreen');
-export const TrackingPermissions = placeholder('TrackingPermissionsScreen');
-export const NotificationsPermissionsScreen = placeholder('NotificationPermissionsScreen');
-export const OnBoardName = placeholder('OnBoardName');
-export const OnBoardAge = placeholder('OnBoardAge');
+export {
+  LocationPermissionsScreen,
+  NotificationsPermissionsScreen,
+  TrackingPermissions,
+} from './PermissionScreens';
+export { default as OnBoardName } from './OnBoardName';
+export { default as OnBoardPassword } from './OnBoardPassword';
+export { default as OnBoardAge } from './OnBoardAge';
+export { default as OnBoardUsername } from './OnBoardUsername';
 export { default as OnBoardPhotos } from './OnBoardPhotos';
-export const OnBoardGender = placeholder('OnBoardGender');
-export const OnBoardGenderPreferences = placeholder('OnBoardGenderPreferences');
-export const OnBoardRadius = placeholder('OnBoardRadius');
-export const OnBoardBio = placeholder('OnBoardBio');
+export { default as OnBoardGender } from './OnBoardGender';
+export { default as OnBoardGenderPreferences } from './OnBoardGenderPreferences';
+export { default as OnBoardRadius } from './OnBoardRadius';
+export { default as OnBoardBio } from './OnBoardBio';
 export { default as OnBoardInvite } from './OnBoardInvite';

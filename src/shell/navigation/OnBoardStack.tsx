@@ -16,7 +16,10 @@ export default function OnBoardStack() {
         initialParams={{ loginType: 'email' }}
       />
       <Stack.Screen name="OnBoardName" component={onboarding.OnBoardName} />
+      {/* No step leads to the password and username steps; they stand in the stack all the same. */}
+      <Stack.Screen name="OnBoardPassword" component={onboarding.OnBoardPassword} />
       <Stack.Screen name="OnBoardAge" component={onboarding.OnBoardAge} />
+      <Stack.Screen name="OnBoardUsername" component={onboarding.OnBoardUsername} />
       <Stack.Screen name="OnBoardPhotos" component={onboarding.OnBoardPhotos} />
       <Stack.Screen name="OnBoardGender" component={onboarding.OnBoardGender} />
       <Stack.Screen name="OnBoardGenderPreferences" component={onboarding.OnBoardGenderPreferences} />

@@ -20,9 +20,12 @@ export type AuthStackParamList = {
 export type OnBoardStackParamList = {
   LocationPermissionsScreen: undefined;
   TrackingPermissionsScreen: undefined;
-  NotificationPermissionsScreen: { loginType: 'email' };
+  /** "apple" skips the name step (the Apple sign-in gives the name). */
+  NotificationPermissionsScreen: { loginType: 'email' | 'apple' };
   OnBoardName: undefined;
+  OnBoardPassword: undefined;
   OnBoardAge: undefined;
+  OnBoardUsername: undefined;
   OnBoardPhotos: undefined;
   OnBoardGender: undefined;
   OnBoardGenderPreferences: undefined;

@@ -1,0 +1,81 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { barGradient, colors, fonts } from '../common/palette';
+
+const logo = require('../../assets/logo-white.png');
+
+/** The gradient bar with the logo and no way back: both side slots stay empty. */
+export function NoBackHeader() {
+  return (
+    <LinearGradient {...barGradient} style={styles.bar}>
+      <View style={styles.slot} />
+      <View style={styles.logoSlot}>
+        <Image source={logo} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
+      </View>
+      <View style={styles.side} />
+    </LinearGradient>
+  );
+}
+
+type Props = {
+  header: ReactNode;
+  title: string;
+  children: ReactNode;
+  errorLine?: string;
+  onConfirm: () => void;
+};
+
+/** The white page of the password and username steps: a serif title, one field and Confirm. */
+export function OlderStepFrame({ header, title, children, errorLine, onConfirm }: Props) {
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.page}>
+      <StatusBar style="light" />
+      {header}
+      <View style={styles.middle}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {children}
+      </View>
+      {errorLine ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {errorLine}
+        </Text>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
+        <LinearGradient {...barGradient} style={styles.confirmFill}>
+          <Text style={styles.confirmLabel}>Confirm</Text>
+        </LinearGradient>
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+}
+
+export const olderField = StyleSheet.create({
+  input: {
+    borderBottomWidth: 3,
+    borderBottomColor: 'black',
+    paddingVertical: 10,
+    fontSize: 18,
+    color: 'black',
+    fontFamily: fonts.regular,
+  },
+}).input;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
+  slot: { width: 32, height: 52 },
+  side: { width: 32 },
+  logoSlot: { flex: 1, alignItems: 'center' },
+  logo: { width: 64, height: 40 },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  title: { fontFamily: fonts.displayBold, fontSize: 30, color: 'black', marginBottom: 24 },
+  error: { color: colors.error, textAlign: 'center', fontFamily: fonts.regular, marginHorizontal: 24 },
+  confirm: { margin: 24, borderRadius: 999, overflow: 'hidden' },
+  confirmFill: { paddingVertical: 16, alignItems: 'center' },
+  confirmLabel: { color: 'white', fontFamily: fonts.regular, fontSize: 18 },
+});
