@@ -134,3 +134,14 @@ test('a launch link with an id that is not a whole number starts at the splash',
   await expect(page.getByLabel('Mivola is starting')).toBeVisible();
   await expectTabs(page);
 });
+
+test('with no analytics key set, a sign-in writes its event to the console and loads no client', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await signIn(page, ALEX);
+  await expectTabs(page);
+  await expect.poll(() => lines).toContain('analytics: user_logged_in');
+  expect(lines.filter((line) => /posthog/i.test(line))).toEqual([]);
+});
