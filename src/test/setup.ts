@@ -6,6 +6,7 @@ import { resetTracking } from './fakeTracking';
 import { resetClipboard } from './fakeClipboard';
 import { externalPages } from './fakeExternalPage';
 import { resetPicker } from './fakeImagePicker';
+import { resetShare } from './fakeShare';
 import { fakeFetch, resetWire } from './wire';
 import { configure } from '@testing-library/react-native';
 
@@ -30,6 +31,7 @@ jest.mock('../platform/systemSettings', () => require('./fakeLocation'));
 jest.mock('../platform/tracking', () => require('./fakeTracking'));
 jest.mock('../platform/clipboard', () => require('./fakeClipboard'));
 jest.mock('../platform/externalPage', () => require('./fakeExternalPage'));
+jest.mock('../platform/share', () => require('./fakeShare'));
 
 void fakeSecureStore;
 
@@ -49,5 +51,6 @@ beforeEach(() => {
   resetClipboard();
   externalPages.length = 0;
   resetPicker();
+  resetShare();
   global.fetch = fakeFetch as typeof fetch;
 });

@@ -1,0 +1,43 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { barGradient, fonts } from '../common/palette';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  small?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A pill-shaped button in the standard diagonal gradient; half transparent while disabled. */
+export function GradientButton({ label, onPress, disabled = false, small = false, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[style, disabled && styles.disabled]}
+    >
+      <LinearGradient
+        colors={barGradient.colors}
+        start={barGradient.start}
+        end={barGradient.end}
+        style={small ? styles.small : styles.large}
+      >
+        <Text style={small ? styles.smallText : styles.largeText}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  large: { borderRadius: 999, paddingVertical: 14, alignItems: 'center' },
+  small: { borderRadius: 999, paddingVertical: 6, paddingHorizontal: 14, alignItems: 'center' },
+  largeText: { color: 'white', fontSize: 16, fontFamily: fonts.bold },
+  smallText: { color: 'white', fontSize: 13, fontFamily: fonts.bold },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,50 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { BackChevron } from '../common/GoBackHeader';
+import { barGradient } from '../common/palette';
+
+const logo = require('../../assets/logo-white.png');
+
+type Props = {
+  onBack: () => void;
+  /** What stands in the right slot (the account form's "Save"); empty otherwise. */
+  right?: ReactNode;
+  /** The preferences page draws its own gradient behind the bar. */
+  gradient?: boolean;
+};
+
+/** The standard top bar's layout, with room for a button at the right. */
+export function SettingsBar({ onBack, right, gradient = true }: Props) {
+  const content = (
+    <>
+      <View style={styles.side}>
+        <BackChevron onpress={onBack} color="white" />
+      </View>
+      <View style={styles.middle}>
+        <Image source={logo} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
+      </View>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </>
+  );
+  if (!gradient) return <View style={styles.bar}>{content}</View>;
+  return (
+    <LinearGradient
+      colors={barGradient.colors}
+      start={barGradient.start}
+      end={barGradient.end}
+      style={styles.bar}
+    >
+      {content}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
+  side: { minWidth: 32, marginVertical: 16 },
+  right: { alignItems: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center' },
+  logo: { width: 64, height: 40 },
+});
