@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState, type Ref } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -8,9 +8,8 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   View,
-  type TextInputProps,
 } from 'react-native';
 
 import { fonts } from '../common/palette';
@@ -24,6 +23,7 @@ import { accountFields, accountFormFromRecord, accountSaveAlerts, type AccountFo
 import { form as styles, NOT_LOADED } from './formStyles';
 import { GradientButton } from './GradientButton';
 import { SettingsBar } from './SettingsBar';
+import { UnderlinedField } from './UnderlinedField';
 import { useMemberRecord } from './useMemberRecord';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'AccountSettingsScreen'>;
@@ -68,26 +68,6 @@ export default function AccountSettingsScreen({ navigation }: Props) {
     showAlertsInTurn(alerts);
   };
 
-  const field = (
-    label: string,
-    value: string | null,
-    onChange: (text: string) => void,
-    options: Partial<TextInputProps> & { ref?: Ref<TextInput> },
-  ) => (
-    <TextInput
-      accessibilityLabel={label}
-      placeholder={label}
-      placeholderTextColor="#a1a1aa"
-      value={value ?? ''}
-      onChangeText={onChange}
-      editable={ready}
-      returnKeyType="next"
-      submitBehavior="submit"
-      style={styles.input}
-      {...options}
-    />
-  );
-
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
@@ -112,38 +92,62 @@ export default function AccountSettingsScreen({ navigation }: Props) {
           <Text accessibilityRole="header" style={styles.heading}>
             Public Username
           </Text>
-          {field('Username', account.username, set('username'), {
-            autoCapitalize: 'none',
-            onSubmitEditing: () => firstNameRef.current?.focus(),
-          })}
+          <UnderlinedField
+            label="Username"
+            value={account.username}
+            onChangeText={set('username')}
+            editable={ready}
+            returnKeyType="next"
+            submitBehavior="submit"
+            autoCapitalize="none"
+            onSubmitEditing={() => firstNameRef.current?.focus()}
+          />
           <Text style={styles.hint}>{USERNAME_HINT}</Text>
           <Text accessibilityRole="header" style={styles.heading}>
             First Name
           </Text>
-          {field('First Name', account.first_name, set('first_name'), {
-            ref: firstNameRef,
-            autoCapitalize: 'words',
-            onSubmitEditing: () => nameRef.current?.focus(),
-          })}
+          <UnderlinedField
+            label="First Name"
+            value={account.first_name}
+            onChangeText={set('first_name')}
+            editable={ready}
+            returnKeyType="next"
+            submitBehavior="submit"
+            ref={firstNameRef}
+            autoCapitalize="words"
+            onSubmitEditing={() => nameRef.current?.focus()}
+          />
           <Text accessibilityRole="header" style={styles.heading}>
             Your Full Name
           </Text>
-          {field('Name', account.name, set('name'), {
-            ref: nameRef,
-            autoCapitalize: 'words',
-            onSubmitEditing: () => dobRef.current?.focus(),
-          })}
+          <UnderlinedField
+            label="Name"
+            value={account.name}
+            onChangeText={set('name')}
+            editable={ready}
+            returnKeyType="next"
+            submitBehavior="submit"
+            ref={nameRef}
+            autoCapitalize="words"
+            onSubmitEditing={() => dobRef.current?.focus()}
+          />
           <Text style={styles.hint}>
             This is not publicly shown, this is used for emails and other internal communications.
           </Text>
           <View style={local.dateRow}>
             <Text style={local.dateLabel}>Select your date of birth:</Text>
-            {field('mm/dd/yyyy', account.dob, set('dob'), {
-              ref: dobRef,
-              autoCapitalize: 'none',
-              onSubmitEditing: () => genderRef.current?.focus(),
-              style: [styles.input, local.dateInput],
-            })}
+            <UnderlinedField
+              label="mm/dd/yyyy"
+              value={account.dob}
+              onChangeText={set('dob')}
+              editable={ready}
+              returnKeyType="next"
+              submitBehavior="submit"
+              ref={dobRef}
+              autoCapitalize="none"
+              onSubmitEditing={() => genderRef.current?.focus()}
+              style={local.dateInput}
+            />
           </View>
           <Text accessibilityRole="header" style={styles.heading}>
             What gender you identify as
