@@ -202,15 +202,7 @@ export default function SettingScreen({ navigation }: Props) {
         </View>
         <View style={styles.tabBarClearance} />
       </ScrollView>
-      <ProfileModal
-        modalVisible={view.modalVisible}
-        closeModal={view.closeModal}
-        modalProfile={view.modalProfile}
-        modalDistance={0}
-        profileImages={view.profileImages}
-        preview
-        navigation={navigation}
-      />
+      <ProfileModal view={view} preview />
     </View>
   );
 }
