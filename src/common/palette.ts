@@ -23,6 +23,13 @@ export const barGradient = {
   end: { x: 0, y: 0.75 },
 };
 
+/** The account setup page: a top-to-bottom fade into the standard violet. */
+export const setupGradient = {
+  colors: ['#c06bff', '#b757fe', '#a020fe'] as const,
+  start: { x: 0.5, y: 0 },
+  end: { x: 0.5, y: 1 },
+};
+
 export const fonts = {
   light: 'Lato_300Light',
   regular: 'Lato_400Regular',

@@ -7,7 +7,13 @@ import { AlertHost } from '../../platform/alert';
 import { AnalyticsProvider } from '../../platform/analytics';
 import SplashScreen from '../screens/SplashScreen';
 import AuthStack from './AuthStack';
-import { FilterStack, OnBoardStack, ReportUserScreen, TabNavigationRoutes } from './lazyRoutes';
+import {
+  FilterStack,
+  OnBoardStack,
+  ReportUserScreen,
+  SetupAccountScreen,
+  TabNavigationRoutes,
+} from './lazyRoutes';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -37,6 +43,7 @@ export default function RootNavigator({ signedInAtLaunch, initialState }: Props)
           <Stack.Screen name="TabNavigationRoutes" component={TabNavigationRoutes} />
           <Stack.Screen name="ReportUserScreen" component={ReportUserScreen} />
           <Stack.Screen name="Filter" component={FilterStack} />
+          <Stack.Screen name="SetupAccount" component={SetupAccountScreen} />
         </Stack.Navigator>
         <AlertHost />
       </AnalyticsProvider>

@@ -14,3 +14,4 @@ export const TabNavigationRoutes = fromSignedIn('TabNavigationRoutes');
 export const OnBoardStack = fromSignedIn('OnBoardStack');
 export const FilterStack = fromSignedIn('FilterStack');
 export const ReportUserScreen = fromSignedIn('ReportUserScreen');
+export const SetupAccountScreen = fromSignedIn('SetupAccountScreen');

@@ -121,6 +121,7 @@ export type RootStackParamList = {
   TabNavigationRoutes: NavigatorScreenParams<TabParamList> | undefined;
   ReportUserScreen: { user: ReportTarget };
   Filter: NavigatorScreenParams<FilterStackParamList>;
+  SetupAccount: undefined;
 };
 
 export type RootScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

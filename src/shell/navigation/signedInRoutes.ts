@@ -5,3 +5,4 @@ export { default as FilterStack } from './FilterStack';
 export { default as OnBoardStack } from './OnBoardStack';
 export { ReportUserScreen } from '../../profile/screens';
 export { default as TabNavigationRoutes } from './TabNavigationRoutes';
+export { SetupAccountScreen } from '../../settings/screens';

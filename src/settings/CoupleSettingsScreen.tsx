@@ -1,0 +1,157 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
+import { colors, fonts } from '../common/palette';
+import { request } from '../common/request';
+import { useIsMounted } from '../common/useIsMounted';
+import type { SettingsStackParamList } from '../shell/navigation/routes';
+import { readCouples, readInvites, type CoupleCard, type CoupleInvite } from './couples';
+import { GradientButton } from './GradientButton';
+
+type Props = NativeStackScreenProps<SettingsStackParamList, 'CoupleSettingsScreen'>;
+
+type ListState<T> = { entries: T[]; failed: boolean };
+
+/**
+ * One list that several requests may answer. Only the answer to the request sent last is
+ * taken, so a slow earlier answer never puts back what a later one took away.
+ */
+function useList<T>(read: (body: unknown) => T[] | null, what: string) {
+  const mounted = useIsMounted();
+  const [list, setList] = useState<ListState<T>>({ entries: [], failed: false });
+  const latest = useRef(0);
+  const take = useCallback(
+    async (send: () => ReturnType<typeof request>) => {
+      const ticket = ++latest.current;
+      const result = await send();
+      if (!mounted.current || ticket !== latest.current) return result.ok;
+      const entries = result.ok ? read(result.body) : null;
+      if (entries === null) {
+        console.log(`the ${what} could not be read`);
+        setList((current) => ({ ...current, failed: true }));
+        return false;
+      }
+      setList({ entries, failed: false });
+      return true;
+    },
+    [mounted, read, what],
+  );
+  return [list, take] as const;
+}
+
+const loadCouples = () => request('GET', '/api/user/couples');
+const loadInvites = () => request('GET', '/api/user/couples/invites');
+
+export default function CoupleSettingsScreen({ navigation }: Props) {
+  const [couples, takeCouples] = useList<CoupleCard>(readCouples, 'couples');
+  const [invites, takeInvites] = useList<CoupleInvite>(readInvites, 'couple invites');
+  const [modalCoupleVisible, setModalCoupleVisible] = useState(false);
+
+  useEffect(() => {
+    void takeCouples(loadCouples);
+    void takeInvites(loadInvites);
+  }, [takeCouples, takeInvites]);
+
+  const acceptInvite = async (id: number) => {
+    // The accept answers the couples as they are now; the invite goes with the reload.
+    const accepted = await takeCouples(() =>
+      request('POST', '/api/couples/invite/accept', { fields: { id } }),
+    );
+    if (accepted) await takeInvites(loadInvites);
+  };
+
+  const denyInvite = async (id: number) => {
+    const result = await request('POST', '/api/couples/invite/deny', { fields: { id } });
+    if (result.ok) await takeInvites(loadInvites);
+  };
+
+  const leaveCouple = (id: number) =>
+    takeCouples(() => request('POST', '/api/couples/leave', { fields: { id } }));
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Linked Accounts
+          </Text>
+          <Text style={styles.text}>
+            This is where you can link with another user to create a couple with them. These accounts will
+            show on your profile to other users.
+          </Text>
+          {couples.failed ? <Text style={styles.failed}>Your couples could not be loaded.</Text> : null}
+          {couples.entries.map((couple) => (
+            <View key={couple.id} style={styles.card}>
+              <View style={styles.names}>
+                <Text style={styles.name}>{couple.creator}</Text>
+                <Text style={styles.name}>{couple.joiner}</Text>
+              </View>
+              <GradientButton small label="Leave Couple" onPress={() => void leaveCouple(couple.id)} />
+            </View>
+          ))}
+
+          <Text accessibilityRole="header" style={styles.heading}>
+            Pending Invites
+          </Text>
+          <Text style={styles.text}>
+            These are pending invites for you to accept to link to an account as a couple.
+          </Text>
+          {invites.failed ? <Text style={styles.failed}>Your invites could not be loaded.</Text> : null}
+          {invites.entries.map((invite) => (
+            <View key={invite.id} style={styles.invite}>
+              <Text style={[styles.name, styles.inviteName]}>{invite.name}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={invite.name ? `Deny ${invite.name}` : 'Deny'}
+                onPress={() => void denyInvite(invite.id)}
+                style={styles.deny}
+              >
+                <Text style={styles.denyText}>Deny</Text>
+              </Pressable>
+              <GradientButton
+                small
+                label={invite.name ? `Accept ${invite.name}` : 'Accept'}
+                onPress={() => void acceptInvite(invite.id)}
+              />
+            </View>
+          ))}
+
+          <GradientButton
+            label="Start a New Couple"
+            onPress={() => setModalCoupleVisible(true)}
+            style={styles.start}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {modalCoupleVisible ? null : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  content: { paddingHorizontal: 20, paddingBottom: 60 },
+  heading: { color: 'white', fontSize: 22, fontFamily: fonts.displayBold, marginTop: 24 },
+  text: { color: '#a1a1aa', fontSize: 13, fontFamily: fonts.regular, marginTop: 6 },
+  failed: { color: colors.purpleLight, fontFamily: fonts.bold, marginTop: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#27272a',
+    borderRadius: 12,
+    padding: 14,
+    marginTop: 12,
+  },
+  names: { flex: 1 },
+  name: { color: 'white', fontFamily: fonts.bold, fontSize: 15 },
+  invite: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  inviteName: { flex: 1 },
+  deny: { paddingHorizontal: 12, paddingVertical: 6 },
+  denyText: { color: colors.error, fontFamily: fonts.bold },
+  start: { marginTop: 32 },
+});
