@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../test/render';
+import { sent, sentTo, serve, setHandler, type WireAnswer, type WireRequest } from '../test/wire';
+import CoupleSettingsScreen from './CoupleSettingsScreen';
+
+const member = (id: number, username: string) => ({ id, avatar: null, username });
+const couple = (id: number, creator: string, joiner: string) => ({
+  id,
+  user: member(id * 10, creator),
+  partner: member(id * 10 + 1, joiner),
+});
+const invite = (id: number, from?: string) => (from ? { id, partner: member(id * 100, from) } : { id });
+
+const COUPLES = [couple(1, 'alex', 'noah2')];
+const INVITES = [invite(7, 'maya1'), invite(8)];
+
+function drawScreen(routes: Record<string, WireAnswer | ((request: WireRequest) => WireAnswer)> = {}) {
+  serve({
+    'GET /api/user/couples': { json: COUPLES },
+    'GET /api/user/couples/invites': { json: INVITES },
+    ...routes,
+  });
+  return renderScreen(CoupleSettingsScreen);
+}
+
+const paths = () => sent.map((request) => `${request.method} ${request.path}`);
+
+describe('the couples screen', () => {
+  it('loads both lists together and shows each couple and invite', async () => {
+    drawScreen();
+    expect(await screen.findByText('noah2')).toBeTruthy();
+    expect(screen.getByText('maya1')).toBeTruthy();
+    expect(paths().sort()).toEqual(['GET /api/user/couples', 'GET /api/user/couples/invites']);
+    // An invite that names nobody still offers both answers.
+    expect(screen.getAllByRole('button', { name: /^Deny/ })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Accept/ })[1]);
+    await waitFor(() =>
+      expect(sentTo('POST', '/api/couples/invite/accept')[0]?.fields).toEqual([['id', '8']]),
+    );
+  });
+
+  it('accepting shows the new couple at once, and the invite goes with the reloaded invites', async () => {
+    let invites: unknown[] = INVITES;
+    drawScreen({
+      'POST /api/couples/invite/accept': () => {
+        invites = [invite(8)];
+        return { json: [...COUPLES, couple(2, 'maya1', 'alex')] };
+      },
+      'GET /api/user/couples/invites': () => ({ json: invites }),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Accept maya1' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Accept maya1' })).toBeNull());
+    expect(sentTo('POST', '/api/couples/invite/accept')[0].fields).toEqual([['id', '7']]);
+    expect(screen.getAllByRole('button', { name: 'Leave Couple' })).toHaveLength(2);
+    expect(sentTo('GET', '/api/user/couples/invites')).toHaveLength(2);
+  });
+
+  it('an accepted invite stays listed when the reload of the invites fails', async () => {
+    let reloads = 0;
+    drawScreen({
+      'POST /api/couples/invite/accept': { json: [...COUPLES, couple(2, 'maya1', 'alex')] },
+      'GET /api/user/couples/invites': () =>
+        reloads++ === 0 ? { json: INVITES } : { status: 500, json: {} },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Accept maya1' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Leave Couple' })).toHaveLength(2));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Accept maya1' })).toBeTruthy();
+  });
+
+  it('denying leaves the couples and takes the invite out once the invites are reloaded', async () => {
+    let invites: unknown[] = INVITES;
+    drawScreen({
+      'POST /api/couples/invite/deny': () => {
+        invites = [invite(8)];
+        return { json: { message: 'denied' } };
+      },
+      'GET /api/user/couples/invites': () => ({ json: invites }),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Deny maya1' }));
+    await waitFor(() => expect(screen.queryByText('maya1')).toBeNull());
+    expect(sentTo('POST', '/api/couples/invite/deny')[0].fields).toEqual([['id', '7']]);
+    expect(sentTo('GET', '/api/user/couples')).toHaveLength(1);
+    expect(screen.getByText('noah2')).toBeTruthy();
+  });
+
+  it('leaving takes the couple out when the answer, the couples left, arrives', async () => {
+    drawScreen({ 'POST /api/couples/leave': { json: [] } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave Couple' }));
+    await waitFor(() => expect(screen.queryByText('noah2')).toBeNull());
+    expect(sentTo('POST', '/api/couples/leave')[0].fields).toEqual([['id', '1']]);
+  });
+
+  it.each([
+    ['a refused leave', { status: 500, json: {} } as WireAnswer],
+    ['a leave answered with something that is not a list', { json: { message: 'ok' } } as WireAnswer],
+  ])('%s keeps the couple listed', async (_, answer) => {
+    drawScreen({ 'POST /api/couples/leave': answer });
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave Couple' }));
+    await waitFor(() => expect(sentTo('POST', '/api/couples/leave')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByText('noah2')).toBeTruthy();
+  });
+
+  it('lists that cannot be read are failures, not empty lists', async () => {
+    drawScreen({
+      'GET /api/user/couples': { text: '<html>error</html>' },
+      'GET /api/user/couples/invites': 'offline',
+    });
+    expect(await screen.findByText('Your couples could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Your invites could not be loaded.')).toBeTruthy();
+  });
+
+  it('entries whose id is unknown are not offered: nothing is sent without an id', async () => {
+    drawScreen({
+      'GET /api/user/couples': { json: [{ ...couple(1, 'a', 'b'), id: '1; drop' }] },
+      'GET /api/user/couples/invites': { json: [{ id: null, partner: member(3, 'ghost') }] },
+    });
+    expect(await screen.findByText('Linked Accounts')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Leave Couple' })).toBeNull();
+    expect(screen.queryByText('ghost')).toBeNull();
+  });
+
+  it('a slow first load of the couples never replaces the couples an accept answered', async () => {
+    let releaseFirstLoad: (answer: WireAnswer) => void = () => {};
+    setHandler((request) => {
+      if (request.path === '/api/user/couples')
+        return new Promise<WireAnswer>((resolve) => (releaseFirstLoad = resolve));
+      if (request.path === '/api/couples/invite/accept')
+        return { json: [...COUPLES, couple(2, 'maya1', 'alex')] };
+      return { json: INVITES };
+    });
+    renderScreen(CoupleSettingsScreen);
+    fireEvent.press(await screen.findByRole('button', { name: 'Accept maya1' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Leave Couple' })).toHaveLength(2));
+    await act(async () => releaseFirstLoad({ json: [] }));
+    expect(screen.getAllByRole('button', { name: 'Leave Couple' })).toHaveLength(2);
+  });
+
+  it('two quick taps on Accept send two accepts', async () => {
+    drawScreen({ 'POST /api/couples/invite/accept': { json: COUPLES } });
+    const accept = await screen.findByRole('button', { name: 'Accept maya1' });
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await waitFor(() => expect(sentTo('POST', '/api/couples/invite/accept')).toHaveLength(2));
+  });
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../test/render';
+import { sentTo, serve, type WireAnswer } from '../test/wire';
+import PreferenceSettingsScreen from './PreferenceSettingsScreen';
+import { held, ownRecord } from './testing/fixtures';
+
+const SAVE = 'POST /api/user/preferences/update';
+
+function drawForm(record: object, routes: Record<string, unknown> = {}) {
+  serve({ 'GET /api/user': { json: record }, [SAVE]: { json: {} }, ...(routes as object) });
+  return renderScreen(PreferenceSettingsScreen, { otherRoutes: ['SettingsScreen'] });
+}
+
+const saves = () => sentTo('POST', '/api/user/preferences/update');
+const update = () => fireEvent.press(screen.getByRole('button', { name: 'Update Your Preferences' }));
+const sentField = (name: string) => new Map(saves()[0].fields).get(name);
+
+/** The member drags the distance thumb to `value` and lets go. */
+function slideDistanceTo(value: number) {
+  const slider = screen.getByLabelText('Distance');
+  fireEvent(slider, 'slidingStart', value);
+  fireEvent(slider, 'valueChange', value);
+  fireEvent(slider, 'slidingComplete', value);
+}
+
+describe('the preferences form', () => {
+  it('shows the stored preferences and saves them changed, then shows the menu', async () => {
+    const { navigation } = drawForm(ownRecord({ interested_in_t: 0, radius: 50, min_age: 25, max_age: 40 }));
+    expect(await screen.findByText('50')).toBeTruthy();
+    expect(screen.getByText('25')).toBeTruthy();
+    expect(screen.getByText('40')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Trans' })).toHaveProp('value', false);
+
+    fireEvent(screen.getByRole('switch', { name: 'Female' }), 'valueChange', false);
+    slideDistanceTo(333.5);
+    expect(screen.getByText('333')).toBeTruthy();
+    update();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].fields).toEqual([
+      ['interested_in_m', 'true'],
+      ['interested_in_f', 'false'],
+      ['interested_in_mf', 'true'],
+      ['interested_in_ff', 'true'],
+      ['interested_in_mm', 'true'],
+      ['interested_in_t', 'false'],
+      ['interested_in_nb', 'true'],
+      ['interested_in_couples', 'true'],
+      ['radius', '333.5'],
+      ['min_age', '25'],
+      ['max_age', '40'],
+    ]);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SettingsScreen'));
+  });
+
+  // Regression: a slider that pulls a stored value into its range on drawing changed the stored distance.
+  it('a stored radius below the slider is shown and sent back unchanged, even if the slider reports its end', async () => {
+    drawForm(ownRecord({ radius: 10 }));
+    expect(await screen.findByText('10')).toBeTruthy();
+    expect(screen.getByLabelText('Distance')).toHaveProp('value', 25);
+    fireEvent(screen.getByLabelText('Distance'), 'valueChange', 25);
+    update();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(sentField('radius')).toBe('10');
+  });
+
+  it.each([
+    ['no radius stored', { radius: null }, 'Any', '1000'],
+    ['the thumb moved to the right end', { radius: 50 }, 'Any', '1000'],
+  ])('%s shows "Any" and sends 1000', async (_, stored, label, sent) => {
+    drawForm(ownRecord(stored));
+    await screen.findByText('Who are you looking for?');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Update Your Preferences' })).not.toBeDisabled(),
+    );
+    if (stored.radius !== null) slideDistanceTo(1000);
+    expect(screen.getAllByText(label).length).toBeGreaterThanOrEqual(2);
+    update();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(sentField('radius')).toBe(sent);
+  });
+
+  it('a stored max age of 100 shows "99+"', async () => {
+    drawForm(ownRecord({ max_age: 100, min_age: null }));
+    expect(await screen.findByText('99+')).toBeTruthy();
+    expect(screen.getByText('18')).toBeTruthy();
+  });
+
+  // Regression: a save before the record arrived replaced the stored preferences with the start values.
+  it('cannot be saved before the record has arrived', async () => {
+    const record = held<WireAnswer>();
+    drawForm({}, { 'GET /api/user': () => record.promise });
+    update();
+    await act(async () => {});
+    expect(saves()).toHaveLength(0);
+    await act(async () => record.answer({ json: ownRecord() }));
+    update();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+  });
+
+  it('a record that cannot be loaded leaves nothing to save and says so', async () => {
+    drawForm({}, { 'GET /api/user': { status: 200, text: 'not json' } });
+    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Update Your Preferences' })).toBeDisabled();
+  });
+
+  it.each([
+    ['both email and username texts: the username one', { message: { email: ['E'], username: ['U'] } }, 'U'],
+    ['an email text alone', { message: { email: ['E'] } }, 'E'],
+  ])('a refused save shows %s, and the form stays', async (_, body, line) => {
+    drawForm(ownRecord(), { [SAVE]: { status: 422, json: body } });
+    await screen.findByText('50');
+    fireEvent(screen.getByRole('switch', { name: 'Couples' }), 'valueChange', false);
+    update();
+    expect(await screen.findByText(` ${line} `)).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Couples' })).toHaveProp('value', false);
+  });
+
+  it('a failure without a field text shows no line', async () => {
+    drawForm(ownRecord(), { [SAVE]: { status: 401, json: { message: 'Unauthenticated.' } } });
+    await screen.findByText('50');
+    update();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText(/Unauthenticated/)).toBeNull();
+  });
+});

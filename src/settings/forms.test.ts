@@ -1,0 +1,157 @@
+import { queryString, type Fields } from '../common/request';
+import {
+  accountFields,
+  accountFormFromRecord,
+  preferenceFields,
+  preferenceFormFromRecord,
+  profileFields,
+  profileFormFromRecord,
+  setupFields,
+  setupRefusal,
+} from './forms';
+import { ownRecord } from './testing/fixtures';
+
+/** The query a save sends, as the request module writes it. */
+const wire = (fields: Parameters<typeof queryString>[0]) => [
+  ...new URLSearchParams(queryString(fields).slice(1)).entries(),
+];
+
+// Each form reads the record, the member edits it, and the save goes out in the server's order;
+// a value the record held as null is left out unless the member typed it, and an emptied text
+// goes out empty.
+it.each<[string, () => Fields, [string, string][]]>([
+  [
+    'account: an emptied name, null first name and date',
+    () =>
+      accountFields({
+        ...accountFormFromRecord(ownRecord({ first_name: null, dob_formatted: null })),
+        name: '',
+      }),
+    [
+      ['name', ''],
+      ['gender', 'nb'],
+      ['username', 'alex'],
+    ],
+  ],
+  [
+    'account: a value typed where the record held null, an unknown gender left out',
+    () =>
+      accountFields({
+        ...accountFormFromRecord(ownRecord({ first_name: null, gender: 'x' })),
+        first_name: 'Lex',
+      }),
+    [
+      ['name', 'Alex Morgan'],
+      ['username', 'alex'],
+      ['dob', '07/03/1994'],
+      ['first_name', 'Lex'],
+    ],
+  ],
+  [
+    'public profile: null job and state left out, an emptied city, interests hidden',
+    () =>
+      profileFields({
+        ...profileFormFromRecord(
+          ownRecord({ job: null, state: null, bio: 'Hi', gender_profile_visibility: 1 }),
+        ),
+        city: '',
+      }),
+    [
+      ['bio', 'Hi'],
+      ['city', ''],
+      ['gender_profile_visibility', 'false'],
+    ],
+  ],
+  [
+    'public profile: interests shown, a job typed, the unseen state sent back',
+    () => profileFields({ ...profileFormFromRecord(ownRecord({ job: null })), job: 'Chef' }),
+    [
+      ['bio', 'Board games and long walks.'],
+      ['city', 'Austin'],
+      ['state', 'TX'],
+      ['job', 'Chef'],
+      ['gender_profile_visibility', 'true'],
+    ],
+  ],
+  [
+    'public profile: a null visibility reads as hidden',
+    () => profileFields(profileFormFromRecord(ownRecord({ gender_profile_visibility: null, bio: null }))),
+    [
+      ['city', 'Austin'],
+      ['state', 'TX'],
+      ['gender_profile_visibility', 'false'],
+    ],
+  ],
+  [
+    'preferences: null and 0 flags, a radius below the slider kept whole, null ages',
+    () =>
+      preferenceFields(
+        preferenceFormFromRecord(
+          ownRecord({
+            interested_in_mf: null,
+            interested_in_ff: '0',
+            interested_in_t: 0,
+            radius: 10.7,
+            min_age: null,
+            max_age: null,
+          }),
+        ),
+      ),
+    [
+      ['interested_in_m', 'true'],
+      ['interested_in_f', 'true'],
+      ['interested_in_mf', 'true'],
+      ['interested_in_ff', 'false'],
+      ['interested_in_mm', 'true'],
+      ['interested_in_t', 'false'],
+      ['interested_in_nb', 'true'],
+      ['interested_in_couples', 'true'],
+      ['radius', '10'],
+      ['min_age', '18'],
+      ['max_age', '100'],
+    ],
+  ],
+  [
+    'preferences: no radius stored, then the slider moved',
+    () => ({
+      ...preferenceFields({
+        ...preferenceFormFromRecord(ownRecord({ radius: null, min_age: '30', max_age: '45' })),
+        radius: 120.25,
+      }),
+    }),
+    [
+      ['interested_in_m', 'true'],
+      ['interested_in_f', 'true'],
+      ['interested_in_mf', 'true'],
+      ['interested_in_ff', 'true'],
+      ['interested_in_mm', 'true'],
+      ['interested_in_t', 'true'],
+      ['interested_in_nb', 'true'],
+      ['interested_in_couples', 'true'],
+      ['radius', '120.25'],
+      ['min_age', '30'],
+      ['max_age', '45'],
+    ],
+  ],
+])('%s', (_, build, expected) => {
+  expect(wire(build())).toEqual(expected);
+});
+
+describe('the account setup', () => {
+  it.each([
+    ['an empty date and username', { username: '', dob: '' }, 'Your age is required'],
+    ['an empty username', { username: '', dob: '1/2/03' }, 'Your display name is required'],
+    ['no username in the record', { username: null, dob: 'may 3rd' }, 'Your display name is required'],
+    ['blanks for a username', { username: '  ', dob: 'x' }, null],
+  ])('%s', (_, values, refusal) => {
+    expect(setupRefusal({ gender: 'f', ...values })).toBe(refusal);
+  });
+
+  it('sends gender, username and date in that order, as typed', () => {
+    expect(wire(setupFields({ username: 'al', dob: '3-4-1990', gender: 'f' }))).toEqual([
+      ['gender', 'f'],
+      ['username', 'al'],
+      ['dob', '3-4-1990'],
+    ]);
+  });
+});
