@@ -22,7 +22,8 @@ import { ProfileModal } from '../profile/ProfileModal';
 import { avatarUrl } from '../profile/records';
 import { useProfileView } from '../profile/useProfileView';
 import type { SettingsStackParamList } from '../shell/navigation/routes';
-import { readShareLink, SHARE_MESSAGE, SHARE_TITLE, START_SHARE_LINK } from './shareLink';
+import { PUBLIC_ADDRESS, readShareLink } from '../onboarding/shareLinks';
+import { SHARE_MESSAGE, SHARE_TITLE } from './shareLink';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'SettingsScreen'>;
 
@@ -58,7 +59,7 @@ export default function SettingScreen({ navigation }: Props) {
   const t = useT();
   const mounted = useIsMounted();
   const [own, setOwn] = useState<Own | null>(null);
-  const [link, setLink] = useState(START_SHARE_LINK);
+  const [link, setLink] = useState(PUBLIC_ADDRESS);
   const view = useProfileView('own');
 
   useEffect(() => {

@@ -50,7 +50,7 @@ describe('the tab container', () => {
     fireEvent.press(tabButton('Matches'));
     await screen.findByText('Messages');
     fireEvent.press(tabButton('Settings'));
-    await screen.findByText('SettingsScreen');
+    await screen.findByRole('button', { name: 'Account Settings' });
     expect(screen.queryByText('Messages')).toBeNull();
   });
 });
