@@ -7,7 +7,7 @@ export {
   OnlineUsersScreen,
   UnreadMessagesScreen,
 } from './FilteredThreadLists';
-export const MessageThreadScreen = placeholder('MessageThreadScreen');
+export { default as MessageThreadScreen } from './MessageThreadScreen';
 export const LikedMeScreen = placeholder('LikedMeScreen');
 export const ViewedMeScreen = placeholder('ViewedMeScreen');
 export const MyLikesScreen = placeholder('MyLikesScreen');

@@ -22,6 +22,8 @@ jest.mock('../platform/haptics', () => ({ lightTap: () => {} }));
 jest.mock('../platform/browser', () => require('./fakeBrowser'));
 jest.mock('../platform/animation', () => ({ VectorAnimation: () => null }));
 jest.mock('../platform/crashReporter', () => ({ startCrashReporter: () => {} }));
+// The sheet's browser form is a plain modal panel, which the tests can press through.
+jest.mock('../platform/bottomSheet', () => require('../platform/bottomSheet.web'));
 jest.mock('../platform/notifications', () => require('./fakeNotifications'));
 jest.mock('../platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('../platform/imagePicker', () => require('./fakeImagePicker'));
