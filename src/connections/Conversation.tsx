@@ -70,9 +70,7 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
     [leave, closeModal],
   );
 
-  const report = modalProfile
-    ? () => navigation.navigate('ReportUserScreen', { user: modalProfile })
-    : null;
+  const report = modalProfile ? () => navigation.navigate('ReportUserScreen', { user: modalProfile }) : null;
 
   const handleSubmitPressFromKeyboard = () => {
     Keyboard.dismiss();
@@ -156,7 +154,12 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
           onPress={() => void chat.handleSubmitPress()}
           style={empty && styles.halfOpacity}
         >
-          <LinearGradient colors={barGradient.colors} start={barGradient.start} end={barGradient.end} style={styles.send}>
+          <LinearGradient
+            colors={barGradient.colors}
+            start={barGradient.start}
+            end={barGradient.end}
+            style={styles.send}
+          >
             <Feather name="arrow-up" size={20} color="white" />
           </LinearGradient>
         </Pressable>
@@ -198,7 +201,13 @@ const styles = StyleSheet.create({
   ownBubble: { backgroundColor: colors.purple },
   otherBubble: { backgroundColor: shades.otherBubble },
   bubbleText: { color: 'white', fontSize: 15, fontFamily: fonts.regular, textAlign: 'left' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 28 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 28,
+  },
   input: {
     flex: 1,
     color: 'white',

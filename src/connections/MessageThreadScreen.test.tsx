@@ -8,7 +8,14 @@ import { sent, sentTo, serve, type WireAnswer, type WireRequest } from '../test/
 import MessageThreadScreen from './MessageThreadScreen';
 
 const ME = { id: 1, avatar: 'me.png', first_name: 'Alex', username: 'alex' };
-const SAM = { id: 5, avatar: 'sam.png', first_name: 'Sam', username: 'sam', photos: [], already_swiped: true };
+const SAM = {
+  id: 5,
+  avatar: 'sam.png',
+  first_name: 'Sam',
+  username: 'sam',
+  photos: [],
+  already_swiped: true,
+};
 const said = (...lines: [number, string][]) => ({
   json: { messages: lines.map(([user_id, message], id) => ({ id, user_id, message, read: 1 })) },
 });
@@ -176,7 +183,9 @@ describe('sending', () => {
     serveThread();
     open();
     await screen.findByText('Hello there');
-    expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     send();
     fireEvent(screen.getByLabelText('Message'), 'submitEditing');
     await act(async () => {});
@@ -198,7 +207,9 @@ describe('the safety panel', () => {
     const view = open();
     await screen.findByText('Hello there');
     await openPanel();
-    expect(screen.getByRole('button', { name: 'Report' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Report' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Unlike' }));
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('MatchesScreen'));
     expect(sentTo('GET', '/api/user/matches/remove/5/30')).toHaveLength(1);
@@ -242,7 +253,10 @@ describe('a conversation opened by its thread id alone', () => {
     serveThread({ 'GET /api/message-threads/30': { json: { id: 30, user: SAM, secondary_user: ME } } });
     const view = open({ id: '30' });
     await screen.findByText('Hello there');
-    expect(view.navigation.getCurrentRoute()?.params).toMatchObject({ selectedUserId: 5, messageThread: { id: 30 } });
+    expect(view.navigation.getCurrentRoute()?.params).toMatchObject({
+      selectedUserId: 5,
+      messageThread: { id: 30 },
+    });
   });
 
   it.each([
@@ -252,6 +266,8 @@ describe('a conversation opened by its thread id alone', () => {
     serveThread(routes);
     open(params);
     await screen.findByText('This conversation could not be opened.');
-    expect(sent.some((request) => request.path.includes('undefined') || request.path.includes('3x'))).toBe(false);
+    expect(sent.some((request) => request.path.includes('undefined') || request.path.includes('3x'))).toBe(
+      false,
+    );
   });
 });

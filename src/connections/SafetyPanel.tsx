@@ -24,7 +24,13 @@ type Props = {
 /** The conversation's safety panel: unlike, block or report the other member. */
 export function SafetyPanel({ open, closePanel, name, onUnlike, onBlock, onReport }: Props) {
   return (
-    <BottomSheetPanel open={open} onClose={closePanel} height={480} backgroundColor={shades.panel} label="Safety">
+    <BottomSheetPanel
+      open={open}
+      onClose={closePanel}
+      height={480}
+      backgroundColor={shades.panel}
+      label="Safety"
+    >
       <View style={styles.body}>
         <View style={styles.badge}>
           <MaterialIcons name="shield" size={32} color="white" />
@@ -75,7 +81,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   title: { color: 'white', fontSize: 20, fontFamily: fonts.bold, marginTop: 16 },
-  text: { color: shades.lightGrey, fontSize: 14, fontFamily: fonts.regular, textAlign: 'center', marginVertical: 12 },
+  text: {
+    color: shades.lightGrey,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
   row: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -1,4 +1,8 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -15,7 +19,14 @@ export type BottomSheetPanelProps = {
 };
 
 /** A panel that slides up from the bottom over a dimmed screen; drawn last among its siblings. */
-export function BottomSheetPanel({ open, onClose, height, backgroundColor, label, children }: BottomSheetPanelProps) {
+export function BottomSheetPanel({
+  open,
+  onClose,
+  height,
+  backgroundColor,
+  label,
+  children,
+}: BottomSheetPanelProps) {
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />

@@ -12,7 +12,14 @@ export type BottomSheetPanelProps = {
 
 // The gesture-driven sheet is heavy in a browser and needs a finger to swipe; a plain panel
 // over a dimmed backdrop that a click closes does the same job there.
-export function BottomSheetPanel({ open, onClose, height, backgroundColor, label, children }: BottomSheetPanelProps) {
+export function BottomSheetPanel({
+  open,
+  onClose,
+  height,
+  backgroundColor,
+  label,
+  children,
+}: BottomSheetPanelProps) {
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill}>
@@ -22,7 +29,11 @@ export function BottomSheetPanel({ open, onClose, height, backgroundColor, label
           onPress={onClose}
           style={styles.backdrop}
         />
-        <View accessibilityLabel={label} accessibilityViewIsModal style={[styles.panel, { height, backgroundColor }]}>
+        <View
+          accessibilityLabel={label}
+          accessibilityViewIsModal
+          style={[styles.panel, { height, backgroundColor }]}
+        >
           {children}
         </View>
       </View>

@@ -37,10 +37,11 @@ describe('link paths', () => {
     ['feed-post/-1', null],
     ['feed-post/42/extra', null],
     ['feed-post', null],
-    // These wait for the conversations.
-    ['matches', null],
-    ['message-thread/7', null],
-    ['viewed-me', null],
+    ['matches', { tab: 'Matches', screen: 'MatchesScreen' }],
+    ['message-thread/7', { tab: 'Matches', screen: 'MessageThreadScreen', id: '7' }],
+    ['message-thread/7x', null],
+    ['message-thread/..%2F7', null],
+    ['viewed-me', { tab: 'Premium', screen: 'Views' }],
     ['', null],
   ])('%p leads to %p', (path, target) => {
     expect(pathTarget(path)).toEqual(target);

@@ -5,7 +5,10 @@ export type LinkTarget =
   | { tab: 'DiscoverScreenStack' }
   | { tab: 'Hub'; screen: 'FeedScreen' }
   | { tab: 'Hub'; screen: 'FeedPostScreen'; id: string }
-  | { tab: 'Settings'; screen: 'InviteSettingsScreen' };
+  | { tab: 'Settings'; screen: 'InviteSettingsScreen' }
+  | { tab: 'Matches'; screen: 'MatchesScreen' }
+  | { tab: 'Matches'; screen: 'MessageThreadScreen'; id: string }
+  | { tab: 'Premium'; screen: 'Views' };
 
 const APP_SCHEME = 'mivola';
 
@@ -41,11 +44,17 @@ export function pathTarget(path: string): LinkTarget | null {
     if (first === 'discover') return { tab: 'DiscoverScreenStack' };
     if (first === 'feed') return { tab: 'Hub', screen: 'FeedScreen' };
     if (first === 'invite') return { tab: 'Settings', screen: 'InviteSettingsScreen' };
+    if (first === 'matches') return { tab: 'Matches', screen: 'MatchesScreen' };
+    // Who viewed the member is the engagement tab's Views list.
+    if (first === 'viewed-me') return { tab: 'Premium', screen: 'Views' };
     return null;
   }
   // A post id must be a whole number; anything else is no match.
   if (first === 'feed-post' && /^\d+$/.test(second))
     return { tab: 'Hub', screen: 'FeedPostScreen', id: second };
+  // The conversation reads its thread and the other member from the thread's id.
+  if (first === 'message-thread' && /^\d+$/.test(second))
+    return { tab: 'Matches', screen: 'MessageThreadScreen', id: second };
   return null;
 }
 
@@ -56,7 +65,14 @@ export function targetState(target: LinkTarget): InitialState {
       ? {
           name: target.tab,
           state: {
-            routes: [{ name: target.screen, params: 'id' in target ? { id: target.id } : undefined }],
+            routes: [
+              {
+                name: target.screen,
+                params: 'id' in target ? { id: target.id } : undefined,
+                // The Views top tab holds a stack of its own, opened at its list.
+                state: target.screen === 'Views' ? { routes: [{ name: 'ViewedMeScreen' }] } : undefined,
+              },
+            ],
           },
         }
       : { name: target.tab };
@@ -68,5 +84,8 @@ export function targetPath(target: LinkTarget): string {
   if (target.tab === 'DiscoverScreenStack') return 'discover';
   if (target.screen === 'FeedScreen') return 'feed';
   if (target.screen === 'FeedPostScreen') return `feed-post/${target.id}`;
+  if (target.screen === 'MatchesScreen') return 'matches';
+  if (target.screen === 'MessageThreadScreen') return `message-thread/${target.id}`;
+  if (target.screen === 'Views') return 'viewed-me';
   return 'invite';
 }

@@ -35,6 +35,13 @@ function focusedTarget(state: AnyState | undefined): LinkTarget | null {
     const id = String((screen.params as { id?: unknown } | undefined)?.id ?? '');
     return pathTarget(`feed-post/${id}`);
   }
+  if (tab.name === 'Matches' && (!screen || screen.name === 'MatchesScreen'))
+    return { tab: 'Matches', screen: 'MatchesScreen' };
+  if (tab.name === 'Matches' && screen?.name === 'MessageThreadScreen') {
+    const params = screen.params as { id?: unknown; messageThread?: { id?: unknown } } | undefined;
+    return pathTarget(`message-thread/${String(params?.messageThread?.id ?? params?.id ?? '')}`);
+  }
+  if (tab.name === 'Premium' && screen?.name === 'Views') return { tab: 'Premium', screen: 'Views' };
   if (tab.name === 'Settings' && screen?.name === 'InviteSettingsScreen') {
     return { tab: 'Settings', screen: 'InviteSettingsScreen' };
   }
