@@ -1,5 +1,3 @@
-import { placeholder } from '../common/Placeholder';
-
 export { default as MatchesScreen } from './MatchesScreen';
 export {
   LikedMeRequestsScreen,
@@ -8,7 +6,4 @@ export {
   UnreadMessagesScreen,
 } from './FilteredThreadLists';
 export { default as MessageThreadScreen } from './MessageThreadScreen';
-export const LikedMeScreen = placeholder('LikedMeScreen');
-export const ViewedMeScreen = placeholder('ViewedMeScreen');
-export const MyLikesScreen = placeholder('MyLikesScreen');
-export const MyDislikesScreen = placeholder('MyDislikesScreen');
+export { LikedMeScreen, MyDislikesScreen, MyLikesScreen, ViewedMeScreen } from './EngagementList';

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { connectionColors } from '../../common/palette';
 import * as connections from '../../connections/screens';
 import { ReportUserScreen } from '../../profile/screens';
 import type {
@@ -53,9 +54,17 @@ function MyDislikesStack() {
 
 const Top = createMaterialTopTabNavigator<EngagementTabParamList>();
 
+const topTabs = {
+  tabBarStyle: { backgroundColor: 'black' },
+  tabBarLabelStyle: { fontSize: 14, fontWeight: 'bold', textTransform: 'none' },
+  tabBarActiveTintColor: 'gray',
+  tabBarInactiveTintColor: 'white',
+  tabBarIndicatorStyle: { backgroundColor: connectionColors.tabIndicator, height: 3 },
+} as const;
+
 export default function EngagementNavigator() {
   return (
-    <Top.Navigator>
+    <Top.Navigator screenOptions={topTabs}>
       <Top.Screen name="Likes" component={LikedMeStack} />
       <Top.Screen name="Views" component={ViewedMeStack} />
       <Top.Screen name="Liked" component={MyLikesStack} />

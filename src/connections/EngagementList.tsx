@@ -1,0 +1,238 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { usePagedList } from '../common/paging';
+import { connectionColors as shades, fonts } from '../common/palette';
+import { blockUser as confirmBlock, likeThen, passThen } from '../profile/likes';
+import { ProfileModal } from '../profile/ProfileModal';
+import { avatarUrl } from '../profile/records';
+import { useProfileView } from '../profile/useProfileView';
+import { ENGAGEMENT_LISTS, NO_LIKES_TEXT, NO_LIKES_TITLE } from './engagementLists';
+import { engagementEntries, listName, type EngagementEntry, type EngagementKind } from './records';
+import { timeAgo } from './time';
+
+const defaultAvatar = require('../../assets/default-avatar.png');
+
+const pictureOf = (entry: EngagementEntry) =>
+  entry.member.avatar ? { uri: avatarUrl(entry.member.id, entry.member.avatar) } : defaultAvatar;
+
+const keyOf = (entry: EngagementEntry, index: number) =>
+  entry.id === undefined || entry.id === null ? `entry-${index}` : String(entry.id);
+
+/**
+ * One engagement list: who liked, who viewed, whom the member liked or passed. A like or a
+ * pass, from an entry or from the profile view, takes every entry of that member out; a
+ * block reloads the list.
+ */
+export function EngagementList({ kind }: { kind: EngagementKind }) {
+  const spec = ENGAGEMENT_LISTS[kind];
+  const list = usePagedList<EngagementEntry>({
+    path: spec.path,
+    entries: (body) => engagementEntries(kind, body),
+    guarded: 'pages',
+  });
+  const profile = useProfileView('list');
+  const { closeModal, showProfile } = profile;
+  const { editEntries, onRefresh } = list;
+
+  const deleteItemById = useCallback(
+    (id: number) => editEntries((entries) => entries.filter((entry) => entry.member.id !== id)),
+    [editEntries],
+  );
+  const favorite = useCallback(
+    (id: number) =>
+      void likeThen(id, 'list', () => {
+        deleteItemById(id);
+        closeModal();
+      }),
+    [deleteItemById, closeModal],
+  );
+  const dislike = useCallback(
+    (id: number) =>
+      void passThen(id, 'list', () => {
+        deleteItemById(id);
+        closeModal();
+      }),
+    [deleteItemById, closeModal],
+  );
+  const blockUser = useCallback(
+    (id: number) =>
+      void confirmBlock(id, () => {
+        void onRefresh();
+        closeModal();
+      }),
+    [onRefresh, closeModal],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: EngagementEntry }) => {
+      const name = listName(item.member);
+      const time = `${spec.timeLabel}${timeAgo(item.updated_at)}`;
+      const open = () => void showProfile(item.member.id);
+      const buttons = spec.buttons.map((button) => (
+        <Pressable
+          key={button}
+          accessibilityRole="button"
+          accessibilityLabel={`${button === 'like' ? 'Like' : 'Pass'} ${name}`}
+          onPress={() => (button === 'like' ? favorite : dislike)(item.member.id)}
+          style={[styles.round, spec.layout === 'rows' && styles.rimmed]}
+        >
+          <Ionicons
+            name={button === 'like' ? 'heart' : 'heart-dislike'}
+            size={20}
+            color={button === 'like' || spec.layout === 'rows' ? shades.heart : 'black'}
+          />
+        </Pressable>
+      ));
+      if (spec.layout === 'cards') {
+        return (
+          <View style={styles.card}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Open ${name}'s profile`}
+              onPress={open}
+            >
+              <Image source={pictureOf(item)} style={styles.picture} accessibilityIgnoresInvertColors />
+              <Text style={styles.cardName} numberOfLines={1}>
+                {name}
+              </Text>
+            </Pressable>
+            <View style={styles.timeTag} pointerEvents="none">
+              <Text style={styles.time}>{time}</Text>
+            </View>
+            <View style={styles.cardButtons}>{buttons}</View>
+          </View>
+        );
+      }
+      return (
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Open ${name}'s profile`}
+            onPress={open}
+            style={styles.rowMain}
+          >
+            <Image source={pictureOf(item)} style={styles.thumb} accessibilityIgnoresInvertColors />
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowName} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={styles.time}>{time}</Text>
+            </View>
+          </Pressable>
+          {buttons}
+        </View>
+      );
+    },
+    [spec, favorite, dislike, showProfile],
+  );
+
+  let placeholder = null;
+  if (list.failed)
+    placeholder = (
+      <View style={styles.centre}>
+        <Text style={styles.emptyText}>This list could not be loaded.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          onPress={() => void onRefresh()}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  else if (!list.loading)
+    placeholder = (
+      <View style={styles.centre}>
+        <Text style={styles.emptyTitle}>{NO_LIKES_TITLE}</Text>
+        <Text style={styles.emptyText}>{NO_LIKES_TEXT}</Text>
+      </View>
+    );
+
+  const listed = list.entries.length > 0;
+  return (
+    <View style={styles.page}>
+      <FlatList
+        key={spec.layout}
+        data={list.entries}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={spec.layout === 'cards' ? 2 : 1}
+        columnWrapperStyle={spec.layout === 'cards' ? styles.pair : undefined}
+        contentContainerStyle={listed ? styles.content : styles.fill}
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={placeholder}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void onRefresh()} />}
+        onEndReachedThreshold={0.5}
+        onEndReached={spec.paged && listed ? () => void list.fetchMore() : undefined}
+        initialNumToRender={10}
+        windowSize={7}
+      />
+      <ProfileModal view={profile} favorite={favorite} dislike={dislike} blockUser={blockUser} />
+    </View>
+  );
+}
+
+export const LikedMeScreen = () => <EngagementList kind="likes" />;
+export const ViewedMeScreen = () => <EngagementList kind="views" />;
+export const MyLikesScreen = () => <EngagementList kind="liked" />;
+export const MyDislikesScreen = () => <EngagementList kind="disliked" />;
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'grey',
+  },
+  content: { padding: 12 },
+  fill: { flexGrow: 1 },
+  pair: { gap: 12 },
+  card: { flex: 1, marginBottom: 16, maxWidth: '50%' },
+  picture: { width: '100%', height: 240, borderRadius: 12, backgroundColor: shades.cardGround },
+  cardName: { fontSize: 18, fontFamily: fonts.bold, marginTop: 6, color: 'black' },
+  timeTag: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  time: { fontSize: 11, fontFamily: fonts.light, color: 'black' },
+  cardButtons: { position: 'absolute', top: 240 - 48, right: 8, flexDirection: 'row', gap: 8 },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rimmed: { borderWidth: 1, borderColor: shades.heart },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: shades.rowLine,
+  },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  thumb: { width: 56, height: 80, borderRadius: 8, backgroundColor: shades.cardGround },
+  rowTexts: { flex: 1, marginLeft: 12 },
+  rowName: { fontSize: 18, fontFamily: fonts.bold, color: 'black' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyTitle: { fontSize: 22, fontFamily: fonts.bold, color: 'black', marginBottom: 8 },
+  emptyText: {
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: 'black',
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  retry: { borderRadius: 999, paddingVertical: 10, paddingHorizontal: 24, backgroundColor: shades.rowLine },
+  retryText: { fontSize: 14, fontFamily: fonts.bold, color: 'black' },
+});
