@@ -1,7 +1,7 @@
 import { filePart } from '../platform/filePart';
-import { request } from './request';
+import { ANSWER_TIMEOUT_MS, request, UPLOAD_TIMEOUT_MS } from './request';
 import { storeContents } from '../test/fakeSecureStore';
-import { sent, serve } from '../test/wire';
+import { sent, serve, setHandler } from '../test/wire';
 
 describe('request', () => {
   it.each([
@@ -112,6 +112,69 @@ describe('request', () => {
     await request('POST', '/api/feed/post', { form, fields: { text: 'hi' } });
     expect(sent[0].headers['Content-Type']).toBeUndefined();
     expect(sent[0].body).toBe(form);
+  });
+});
+
+describe('a service that never answers', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** Starts the request and reports whether it has settled, and how. */
+  function track(promise: Promise<unknown>) {
+    const state: { settled: boolean; result?: unknown } = { settled: false };
+    void promise.then((result) => Object.assign(state, { settled: true, result }));
+    return state;
+  }
+
+  it.each([
+    ['a request', undefined, ANSWER_TIMEOUT_MS],
+    ['an upload', new FormData(), UPLOAD_TIMEOUT_MS],
+  ])('ends %s as no answer once its time is up, and lets go of it', async (_, form, limit) => {
+    serve({ 'POST /api/x': 'never' });
+    const state = track(request('POST', '/api/x', { form }));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(state.settled).toBe(false);
+    expect(sent[0].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(state.result).toEqual({ ok: false, status: null, body: null, reason: 'timeout' });
+    expect(sent[0].signal?.aborted).toBe(true);
+    expect(console.log).toHaveBeenCalledWith('POST /api/x failed: timeout');
+  });
+
+  it('ends the wait on time even where the platform ignores the abort', async () => {
+    setHandler(() => new Promise(() => {}));
+    const state = track(request('GET', '/api/user'));
+    await jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS);
+    expect(state.result).toMatchObject({ status: null, reason: 'timeout' });
+  });
+
+  it('ends as no answer when the body stops coming after the status line', async () => {
+    global.fetch = jest.fn(async (_: unknown, init?: RequestInit) => ({
+      status: 200,
+      text: () =>
+        new Promise<string>((__, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    })) as unknown as typeof fetch;
+    const state = track(request('GET', '/api/discover'));
+    await jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS);
+    expect(state.result).toMatchObject({ ok: false, status: null, reason: 'timeout' });
+  });
+
+  it('leaves an answered request alone: no timer left behind, nothing aborted', async () => {
+    serve({ 'GET /api/user': { json: { id: 1 } } });
+    const state = track(request('GET', '/api/user'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.result).toEqual({ ok: true, status: 200, body: { id: 1 } });
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS);
+    expect(sent[0].signal?.aborted).toBe(false);
   });
 });
 

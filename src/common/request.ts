@@ -12,8 +12,16 @@ export type PathParam = number | string;
 export type Success<T> = { ok: true; status: number; body: T };
 /** An answer outside 200-299; `body` is whatever the server sent, parsed if it was JSON. */
 export type ErrorAnswer = { ok: false; status: number; body: unknown };
-/** Nothing came back (no connection), or the request was refused before it was sent. */
-export type NoAnswer = { ok: false; status: null; body: null; reason: 'offline' | 'invalid-path' };
+/**
+ * Nothing came back: no connection, no whole answer within the time-out, or the request was
+ * refused before it was sent.
+ */
+export type NoAnswer = {
+  ok: false;
+  status: null;
+  body: null;
+  reason: 'offline' | 'timeout' | 'invalid-path';
+};
 export type Result<T> = Success<T> | ErrorAnswer | NoAnswer;
 
 export type RequestOptions = {
@@ -27,6 +35,11 @@ export type RequestOptions = {
   /** A multipart body; the only requests that carry one are picture uploads. */
   form?: FormData;
 };
+
+/** How long a request waits for its whole answer before it ends as no answer. */
+export const ANSWER_TIMEOUT_MS = 30_000;
+/** Picture uploads carry a photo over a phone's uplink, so they are given longer. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -80,6 +93,49 @@ function logFailure(method: Method, path: string, status: number | null, reason?
   console.log(`${method} ${path} failed: ${status ?? reason ?? 'no answer'}`);
 }
 
+type Exchange = { status: number; text: string } | 'offline' | 'timeout';
+
+/**
+ * One round trip, the answer's body included, within `limit` milliseconds. Without a limit a
+ * service that never answers keeps every waiting screen's overlay up for good.
+ */
+async function exchange(
+  url: string,
+  { limit, ...init }: { method: Method; headers: Record<string, string>; body?: FormData; limit: number },
+): Promise<Exchange> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race, not the abort alone, frees the caller: the time-out wins over whatever the
+  // aborted fetch then does, and a fetch that ignores the signal still lets go on time.
+  const expiry = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve('timeout');
+    }, limit);
+  });
+  const roundTrip = (async (): Promise<Exchange> => {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch {
+      return 'offline';
+    }
+    let text = '';
+    try {
+      text = await response.text();
+    } catch {
+      // A body cut off mid-way is treated like an empty one (one the time-out cuts off has lost
+      // the race already).
+    }
+    return { status: response.status, text };
+  })();
+  try {
+    return await Promise.race([roundTrip, expiry]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function request<T = unknown>(
   method: Method,
   template: string,
@@ -101,29 +157,23 @@ export async function request<T = unknown>(
     if (token) headers.Authorization = `Bearer ${token}`;
   }
 
-  let response: Response;
-  try {
-    response = await fetch(`${GlobalConfig.url}${path}${queryString(fields)}`, {
-      method,
-      headers,
-      body: form,
-    });
-  } catch {
-    logFailure(method, path, null);
-    return { ok: false, status: null, body: null, reason: 'offline' };
+  const answer = await exchange(`${GlobalConfig.url}${path}${queryString(fields)}`, {
+    method,
+    headers,
+    body: form,
+    limit: form ? UPLOAD_TIMEOUT_MS : ANSWER_TIMEOUT_MS,
+  });
+  if (answer === 'offline' || answer === 'timeout') {
+    logFailure(method, path, null, answer);
+    return { ok: false, status: null, body: null, reason: answer };
   }
 
-  let text = '';
-  try {
-    text = await response.text();
-  } catch {
-    // A body cut off mid-way is treated like an empty one.
-  }
+  const { status, text } = answer;
   const body = parseBody(text);
-  if (response.status >= 200 && response.status <= 299) {
-    return { ok: true, status: response.status, body: body as T };
+  if (status >= 200 && status <= 299) {
+    return { ok: true, status, body: body as T };
   }
-  logFailure(method, path, response.status);
-  if (guarded && response.status === 401) await signOutOnTokenDenied(token);
-  return { ok: false, status: response.status, body };
+  logFailure(method, path, status);
+  if (guarded && status === 401) await signOutOnTokenDenied(token);
+  return { ok: false, status, body };
 }

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ANSWER_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../common/request';
 
 import { filePart } from '../platform/filePart';
 import { shownAlerts } from '../test/fakeAlert';
@@ -121,6 +123,26 @@ describe('the post composer', () => {
     await waitFor(() => expect(posted()).toHaveLength(1));
     await waitFor(() => expect(screen.getByLabelText('Post text').props.value).toBe('Keep me'));
     expect(reviewState.asked).toBe(0);
+    expect(view.navigation.getCurrentRoute()?.name).toBe('CreatePostScreen');
+  });
+
+  it('waits out an upload the service never answers, then brings the form back as typed', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const view = showComposer('never');
+    fireEvent.changeText(await screen.findByLabelText('Post text'), 'Keep me');
+    // React's scheduler keeps its real setImmediate: the form redrawn under a faked one never settles.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      submit();
+      await act(() => jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS));
+      // A post goes as an upload, so it has the longer time.
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - ANSWER_TIMEOUT_MS));
+      expect(screen.getByLabelText('Post text').props.value).toBe('Keep me');
+    } finally {
+      jest.useRealTimers();
+      log.mockRestore();
+    }
     expect(view.navigation.getCurrentRoute()?.name).toBe('CreatePostScreen');
   });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../shell/navigation/routes';
+import { ANSWER_TIMEOUT_MS } from '../common/request';
 import { shownAlerts } from '../test/fakeAlert';
 import { sent, sentTo, serve, setHandler, type WireAnswer } from '../test/wire';
 import ReportUserScreen from './ReportUserScreen';
@@ -119,6 +120,29 @@ it.each([
   expect(screen.getByLabelText('Reason').props.value).toBe('Spam');
   expect(screen.getByLabelText('Description of offense').props.value).toBe('Sends links');
   expect(shownAlerts).toEqual([]);
+});
+
+it('lets the member send again, the form as filled, once an unanswered report has timed out', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  serve({ [`POST ${REPORT}`]: 'never' });
+  await openForm();
+  type('Reason', 'Spam');
+  jest.useFakeTimers();
+  try {
+    submit();
+    await act(() => jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS - 1));
+    submit();
+    expect(sent).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    submit();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(sent).toHaveLength(2);
+  } finally {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  }
+  expect(routeNames()).toEqual(['Start', 'ReportUserScreen']);
+  expect(screen.getByLabelText('Reason').props.value).toBe('Spam');
 });
 
 it('the back chevron leaves without sending', async () => {

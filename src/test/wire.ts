@@ -10,9 +10,12 @@ export type WireRequest = {
   fields: [string, string][];
   headers: Record<string, string>;
   body: unknown;
+  /** The request's abort signal, to see that a given-up request was let go of. */
+  signal?: AbortSignal | null;
 };
 
-export type WireAnswer = { status?: number; json?: unknown; text?: string } | 'offline';
+/** 'offline' fails at once as a lost connection does; 'never' waits until the request is aborted. */
+export type WireAnswer = { status?: number; json?: unknown; text?: string } | 'offline' | 'never';
 
 export type Handler = (request: WireRequest) => WireAnswer | Promise<WireAnswer> | undefined;
 
@@ -42,6 +45,15 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
   return record;
 }
 
+/** A service that never answers: only the caller's abort ends the wait, as fetch's does. */
+function silence(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort, { once: true });
+  });
+}
+
 export async function fakeFetch(input: string | URL | Request, init: RequestInit = {}) {
   const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
   const request: WireRequest = {
@@ -51,10 +63,12 @@ export async function fakeFetch(input: string | URL | Request, init: RequestInit
     fields: [...url.searchParams.entries()],
     headers: headerRecord(init.headers),
     body: init.body,
+    signal: init.signal,
   };
   sent.push(request);
   const answer = (await handler(request)) ?? { status: 404, json: { message: 'Not Found' } };
   if (answer === 'offline') throw new TypeError('Network request failed');
+  if (answer === 'never') return silence(init.signal);
   const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
   const status = answer.status ?? 200;
   return {

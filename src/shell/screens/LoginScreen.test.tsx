@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ANSWER_TIMEOUT_MS } from '../../common/request';
 
 import { shownAlerts } from '../../test/fakeAlert';
 import { storeContents } from '../../test/fakeSecureStore';
@@ -94,5 +96,31 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Email Address').props.value).toBe('a@b.c');
     expect(storeContents.has('mivola_user_id')).toBe(false);
     expect(focusedRoutes()).toEqual(['Auth', 'LoginScreen']);
+  });
+
+  describe('when the service never answers', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('takes the overlay down after the time-out, keeps the fields, and a second press tries again', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      serve({ 'POST /api/login': 'never' });
+      await fillIn('a@b.c', 'pw');
+      // The clock is taken over only now: the screens' own animations need real time to settle.
+      jest.useFakeTimers();
+      signIn();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS - 1));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.getByLabelText('Email Address').props.value).toBe('a@b.c');
+      expect(screen.getByLabelText('Password').props.value).toBe('pw');
+      expect(focusedRoutes()).toEqual(['Auth', 'LoginScreen']);
+
+      signIn();
+      await waitFor(() => expect(sentTo('POST', '/api/login')).toHaveLength(2));
+      log.mockRestore();
+    });
   });
 });

@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+import { ALEX, expectTabs, expectWelcome, resetService } from './helpers';
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+test('a sign-in the service never answers gives the form back after its time-out', async ({ page }) => {
+  // The app's own clock, so that its 30-second wait can be skipped rather than sat through.
+  await page.clock.install();
+  // The request reaches no service and no answer ever comes.
+  await page.route('**/api/login?**', () => {});
+
+  await page.goto('/');
+  await expectWelcome(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByLabel('Email Address').fill(ALEX.email);
+  await page.getByLabel('Password').fill(ALEX.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const overlay = page.getByLabel('Loading');
+  await expect(overlay).toBeVisible();
+
+  await page.clock.fastForward(29_000);
+  await expect(overlay).toBeVisible();
+  await page.clock.fastForward(1_000);
+  await expect(overlay).toBeHidden();
+  await expect(page.getByLabel('Email Address')).toHaveValue(ALEX.email);
+  await expect(page.getByLabel('Password')).toHaveValue(ALEX.password);
+
+  // Once the service answers again the same press signs in.
+  await page.unroute('**/api/login?**');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expectTabs(page);
+});
