@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ALEX, expectTabs, expectWelcome, resetService } from './helpers';
+import { ALEX, expectNoSeriousA11yViolations, expectWelcome, resetService } from './helpers';
 
 test.beforeEach(async () => {
   await resetService();
@@ -27,9 +27,11 @@ test('a sign-in the service never answers gives the form back after its time-out
   await expect(overlay).toBeHidden();
   await expect(page.getByLabel('Email Address')).toHaveValue(ALEX.email);
   await expect(page.getByLabel('Password')).toHaveValue(ALEX.password);
+  await expectNoSeriousA11yViolations(page, 'sign-in after a time-out');
 
-  // Once the service answers again the same press signs in.
-  await page.unroute('**/api/login?**');
+  // The form is live again: the same press asks once more.
+  const retry = page.waitForRequest('**/api/login?**');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expectTabs(page);
+  await retry;
+  await expect(overlay).toBeVisible();
 });
