@@ -81,6 +81,8 @@ export class Db {
   blocks: MemberAction[] = [];
   views: MemberAction[] = [];
   reports: Report[] = [];
+  /** Deactivations with the member's optional message. */
+  deactivations: { from: number; message: string; at: string }[] = [];
 
   // Tables of the feed, events, conversations and couples; their modules give them a shape.
   posts: Record<string, unknown>[] = [];

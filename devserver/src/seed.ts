@@ -2,6 +2,7 @@ import { COUPLE_GENDERS, type Db, type Gender, type InterestFlags, type Member, 
 import { seedConnections } from './routes/connections';
 import { seedFeed } from './routes/feed';
 import { seedProfiles } from './routes/profile';
+import { seedSettings } from './routes/settings';
 
 /** The sign-ins that development and the browser journeys rely on. */
 export const SIGN_INS = {
@@ -253,4 +254,5 @@ export function seed(db: Db, options: SeedOptions = {}): void {
   seedProfiles(db);
   seedFeed(db, now);
   seedConnections(db, now);
+  seedSettings(db);
 }

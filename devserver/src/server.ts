@@ -10,6 +10,7 @@ import { feedRoutes } from './routes/feed';
 import { onboardingRoutes } from './routes/onboarding';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
+import { settingsRoutes } from './routes/settings';
 import { type ServiceControl, testRoutes } from './routes/testing';
 import { uploadRoutes } from './routes/uploads';
 import { type SeedOptions, seed } from './seed';
@@ -31,6 +32,7 @@ export const SUBSYSTEMS: Subsystem[] = [
   discoverRoutes,
   onboardingRoutes,
   connectionRoutes,
+  settingsRoutes,
 ];
 
 export type ServerOptions = {

@@ -24,6 +24,8 @@ export function authRoutes(router: Router): void {
     if (!member || member.password !== password)
       return json({ user: null, message: 'Invalid login details' });
     member.last_active_at = new Date().toISOString();
+    // A deactivated profile is shown again once its member signs back in.
+    member.hidden = false;
     return json({ access_token: { accessToken: db.issueToken(member.id) }, user: toUserRecord(member) });
   });
 

@@ -158,13 +158,16 @@ describe('photo uploads', () => {
 });
 
 describe('partner invites and the share link', () => {
+  // The seed has one invite waiting for alex; these tests look at the ones alex sends.
+  const sentByAlex = () => invitesOf(service.server.db).filter((row) => row.user_id === 1);
+
   it.each([
     ['e-mail', '/api/couples/invite/email?email=NEWBIE%40mivola.test'],
     ['username', '/api/couples/invite/username?username=newbie'],
   ])('invites a member by %s once, however often it is sent', async (_, path) => {
     expect((await post(path)).status).toBe(200);
     expect((await post(path)).status).toBe(200);
-    expect(invitesOf(service.server.db)).toEqual([expect.objectContaining({ user_id: 1, partner_id: 2 })]);
+    expect(sentByAlex()).toEqual([expect.objectContaining({ user_id: 1, partner_id: 2 })]);
   });
 
   it.each([
@@ -176,7 +179,7 @@ describe('partner invites and the share link', () => {
     const answer = await post(path);
     expect(answer.status).toBe(422);
     expect(answer.json.message[field]).toHaveLength(1);
-    expect(invitesOf(service.server.db)).toEqual([]);
+    expect(sentByAlex()).toEqual([]);
   });
 
   it('answers the share link as a bare text without a scheme', async () => {

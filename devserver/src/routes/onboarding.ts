@@ -39,7 +39,7 @@ const PREFERENCE_FLAGS: (keyof InterestFlags)[] = [
 const RADIUS_MIN = 25;
 const RADIUS_MAX = 1000;
 const BIO_MAX = 500;
-const USERNAME = /^[A-Za-z0-9_.-]{3,30}$/;
+export const USERNAME = /^[A-Za-z0-9_.-]{3,30}$/;
 
 /**
  * The stand-in's moderation, decided by the uploaded file's own name so that a journey can
