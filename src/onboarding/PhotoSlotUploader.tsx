@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { barGradient, colors } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
 import { fetchUserRecord, type UserRecord } from '../common/userRecord';
-import { appendPicture, choosePicture } from '../platform/imagePicker';
+import { appendPicture, choosePicture, type PickedPicture } from '../platform/imagePicker';
 import type { PictureUpdate } from './photoSlotState';
 import {
   moderationNotice,
@@ -52,6 +52,8 @@ export function PhotoSlotUploader({
   style,
 }: PhotoSlotUploaderProps) {
   const mounted = useIsMounted();
+  // From the pick to the member read after the upload; a removal meanwhile would name the replaced photo.
+  const [uploads, setUploads] = useState(0);
   // The picture the tile showed when a pick ended: what a failed upload puts back.
   const shown = useRef(picture);
   useEffect(() => {
@@ -65,7 +67,15 @@ export function PhotoSlotUploader({
       onNotice(UNREADABLE_NOTICE);
       return;
     }
-    const chosen = outcome.picture;
+    setUploads((running) => running + 1);
+    try {
+      await send(outcome.picture);
+    } finally {
+      if (mounted.current) setUploads((running) => running - 1);
+    }
+  };
+
+  const send = async (chosen: PickedPicture) => {
     const before = shown.current;
     const form = new FormData();
     appendPicture(form, 'photo', chosen);
@@ -117,9 +127,11 @@ export function PhotoSlotUploader({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${slotName(slot)}`}
+          accessibilityState={{ disabled: uploads > 0 }}
+          disabled={uploads > 0}
           onPress={onRemove}
           hitSlop={8}
-          style={styles.trash}
+          style={[styles.trash, uploads > 0 && styles.waiting]}
         >
           <Ionicons name="trash" size={14} color="white" />
         </Pressable>
@@ -134,6 +146,7 @@ const styles = StyleSheet.create({
   otherTile: { backgroundColor: colors.wizardTint },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
+  waiting: { opacity: 0.5 },
   trash: {
     position: 'absolute',
     right: 8,

@@ -146,4 +146,15 @@ describe('the couples screen', () => {
     fireEvent.press(accept);
     await waitFor(() => expect(sentTo('POST', '/api/couples/invite/accept')).toHaveLength(2));
   });
+
+  it('"Start a New Couple" opens the partner invite, and its close hides it without reloading', async () => {
+    drawScreen();
+    await screen.findByText('noah2');
+    fireEvent.press(screen.getByRole('button', { name: 'Start a New Couple' }));
+    expect(await screen.findByText('Invite your partner by email')).toBeTruthy();
+    const before = sent.length;
+    fireEvent.press(screen.getAllByRole('button', { name: /close/i })[0]);
+    await waitFor(() => expect(screen.queryByText('Invite your partner by email')).toBeNull());
+    expect(sent).toHaveLength(before);
+  });
 });

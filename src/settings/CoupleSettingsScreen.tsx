@@ -7,6 +7,7 @@ import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
+import { InviteCoupleModal } from '../onboarding/InviteCoupleModal';
 import type { SettingsStackParamList } from '../shell/navigation/routes';
 import { readCouples, readInvites, type CoupleCard, type CoupleInvite } from './couples';
 import { GradientButton } from './GradientButton';
@@ -128,7 +129,10 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      {modalCoupleVisible ? null : null}
+      <InviteCoupleModal
+        modalCoupleVisible={modalCoupleVisible}
+        closeModalCouple={() => setModalCoupleVisible(false)}
+      />
     </View>
   );
 }
