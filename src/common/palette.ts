@@ -6,6 +6,16 @@ export const colors = {
   violet: '#a020fe',
   blue: '#404fe8',
   error: '#ff0000',
+  /** Red text on white that stays readable (4.5:1). */
+  danger: '#c81e1e',
+  /** Grey text on white that stays readable. */
+  muted: '#52525b',
+  // The settings' cards, lines and secondary texts.
+  settingsCard: '#f4f4f5',
+  settingsLine: '#d4d4d8',
+  settingsPlaceholder: '#a1a1aa',
+  settingsText: '#3f3f46',
+  settingsDarkCard: '#27272a',
   // The sign-up wizard's dark pages, photo tiles and social buttons.
   wizardField: '#262626',
   wizardGrey: '#999999',

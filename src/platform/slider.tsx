@@ -9,6 +9,8 @@ type ValueSliderProps = {
   maximumValue: number;
   onValueChange: (value: number) => void;
   accessibilityLabel: string;
+  /** What a screen reader says for the value (the stored value, also when it lies outside the range). */
+  valueText?: string;
   minimumTrackTintColor?: string;
   maximumTrackTintColor?: string;
 };
@@ -22,13 +24,18 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 export function ValueSlider(props: ValueSliderProps) {
   const { value, minimumValue, maximumValue, onValueChange } = props;
   const sliding = useRef(false);
+  const shown = clamp(value, minimumValue, maximumValue);
   return (
     <CommunitySlider
       accessibilityLabel={props.accessibilityLabel}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={props.valueText}
       style={{ height: 40 }}
       minimumValue={minimumValue}
       maximumValue={maximumValue}
-      value={clamp(value, minimumValue, maximumValue)}
+      value={shown}
       onSlidingStart={() => {
         sliding.current = true;
       }}

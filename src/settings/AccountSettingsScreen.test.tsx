@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressAlertButton, shownAlerts } from '../test/fakeAlert';
-import { renderScreen } from '../test/render';
+import { focusedRoutes, navigationRef, renderApp, renderScreen } from '../test/render';
 import { sentTo, serve, type WireAnswer } from '../test/wire';
 import AccountSettingsScreen from './AccountSettingsScreen';
 import { held, ownRecord } from './testing/fixtures';
+import { inSettings } from './testing/inSettings';
 
 const SAVE = 'POST /api/register/setup-account-new';
 
@@ -112,5 +113,23 @@ describe('the account form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(saves()).toHaveLength(0);
     expect(navigation.getCurrentRoute()?.name).not.toBe('SettingsScreen');
+  });
+
+  it('a save goes back to the menu already in the stack, which does not load again', async () => {
+    serve({
+      'GET /api/user': { json: ownRecord() },
+      'GET /api/invite-code': { json: 'x.app/i/1' },
+      [SAVE]: { json: {} },
+    });
+    renderApp({ initialState: inSettings('AccountSettingsScreen') });
+    await screen.findByDisplayValue('Alex Morgan');
+    await waitFor(() => expect(sentTo('GET', '/api/invite-code')).toHaveLength(1));
+    const reads = sentTo('GET', '/api/user').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Update Account' }));
+    await waitFor(() => expect(focusedRoutes().at(-1)).toBe('SettingsScreen'));
+    const tabs = navigationRef.getRootState()?.routes[0]?.state;
+    const settings = tabs?.routes.find((route) => route.name === 'Settings')?.state;
+    expect(settings?.routes.map((route) => route.name)).toEqual(['SettingsScreen']);
+    expect(sentTo('GET', '/api/user')).toHaveLength(reads);
   });
 });

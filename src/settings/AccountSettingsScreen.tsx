@@ -60,7 +60,7 @@ export default function AccountSettingsScreen({ navigation }: Props) {
     });
     if (!mounted.current) return;
     if (result.ok) {
-      navigation.navigate('SettingsScreen');
+      navigation.popTo('SettingsScreen');
       return;
     }
     const alerts = result.status === null ? [] : accountSaveAlerts(result.body);

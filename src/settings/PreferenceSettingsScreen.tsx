@@ -60,7 +60,7 @@ export default function PreferenceSettingsScreen({ navigation }: Props) {
     const result = await request('POST', '/api/user/preferences/update', { fields: preferenceFields(prefs) });
     if (!mounted.current) return;
     if (result.ok) {
-      navigation.navigate('SettingsScreen');
+      navigation.popTo('SettingsScreen');
       return;
     }
     console.log(`the preferences were not saved: ${result.status ?? 'no answer'}`);
@@ -97,6 +97,7 @@ export default function PreferenceSettingsScreen({ navigation }: Props) {
             minimumValue={DISTANCE_MIN}
             maximumValue={ANY_DISTANCE}
             value={prefs.radius}
+            valueText={prefs.radius === ANY_DISTANCE ? 'Any' : `${distanceLabel(prefs.radius)} mi`}
             onValueChange={(radius) => setPrefs((current) => ({ ...current, radius }))}
             minimumTrackTintColor={colors.purple}
           />
@@ -180,9 +181,9 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
   stretch: { alignSelf: 'stretch' },
-  end: { flex: 1, color: 'grey' },
+  end: { flex: 1, color: colors.muted },
   right: { textAlign: 'right' },
-  middle: { flex: 1, textAlign: 'center', color: '#52525b' },
+  middle: { flex: 1, textAlign: 'center', color: colors.muted },
   bold: { fontFamily: fonts.bold, color: 'black' },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   switchText: { flex: 1, paddingRight: 12 },

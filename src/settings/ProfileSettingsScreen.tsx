@@ -55,7 +55,7 @@ export default function ProfileSettingsScreen({ navigation }: Props) {
     // Before the record arrives the switch stands on: a save would make hidden interests public.
     if (!ready) return;
     const result = await request('POST', '/api/user/profile/update', { fields: profileFields(profile) });
-    if (result.ok && mounted.current) navigation.navigate('SettingsScreen');
+    if (result.ok && mounted.current) navigation.popTo('SettingsScreen');
     else if (!result.ok) console.log(`the profile was not saved: ${result.status ?? 'no answer'}`);
   };
 
@@ -170,7 +170,7 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#d4d4d8',
+    borderColor: colors.settingsLine,
     borderRadius: 12,
     padding: 12,
     marginTop: 24,
@@ -178,5 +178,5 @@ const local = StyleSheet.create({
   switchLabel: { fontFamily: fonts.bold, fontSize: 15, flex: 1 },
   update: { marginTop: 28 },
   remove: { alignSelf: 'center', marginTop: 40, padding: 8 },
-  removeText: { color: colors.error, fontFamily: fonts.bold },
+  removeText: { color: colors.danger, fontFamily: fonts.bold },
 });

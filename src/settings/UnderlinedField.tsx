@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
+import { colors } from '../common/palette';
+
 import { form } from './formStyles';
 
 type Props = Omit<TextInputProps, 'value' | 'placeholder'> & {
@@ -18,7 +20,7 @@ export function UnderlinedField({ label, value, style, ref, ...rest }: Props) {
       ref={ref}
       accessibilityLabel={label}
       placeholder={label}
-      placeholderTextColor="#a1a1aa"
+      placeholderTextColor={colors.settingsPlaceholder}
       value={value ?? ''}
       style={[form.input, style]}
       {...rest}
