@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useRef } from 'react';
 
-import type { DiscoverPage } from '../shell/navigation/routes';
+import type { CategoryDeckRoute, DiscoverPage, DiscoverScreenProps } from '../shell/navigation/routes';
 import { barGradient } from '../common/palette';
 import { useRefreshIndicator } from '../common/refreshIndicator';
 import { request } from '../common/request';
@@ -12,7 +12,7 @@ import { DiscoverHeader } from './DiscoverHeader';
 import { AllFoundView, LoadingView } from './DeckViews';
 import { useListLengthWork } from './location';
 import { readMembers, type DeckEntry } from './records';
-import { DeckView, readOwnRecord, useDeckOperations, type DeckNavigation } from './useDeck';
+import { DeckView, readOwnRecord, useDeckOperations } from './useDeck';
 
 export type Category = {
   endpoint: string;
@@ -28,9 +28,15 @@ export const CATEGORIES = {
   premium: { endpoint: '/api/discover/premium', currentPage: 'premium', loadingForm: 'both' },
 } as const satisfies Record<string, Category>;
 
-type NavigationWithFocus = DeckNavigation & { addListener(event: 'focus', listener: () => void): () => void };
+type ScreenProps = DiscoverScreenProps<CategoryDeckRoute>;
 
-function CategoryDeck({ category, navigation }: { category: Category; navigation: NavigationWithFocus }) {
+function CategoryDeck({
+  category,
+  navigation,
+}: {
+  category: Category;
+  navigation: ScreenProps['navigation'];
+}) {
   const mounted = useIsMounted();
   const [state, dispatch] = useReducer(deckReducer, initialDeckState);
   const indicator = useRefreshIndicator();
@@ -131,15 +137,12 @@ function CategoryDeck({ category, navigation }: { category: Category; navigation
           state={state}
           dispatch={dispatch}
           operations={operations}
-          navigation={navigation}
           handleSwipedComplete={() => void handleSwipedComplete()}
         />
       )}
     </LinearGradient>
   );
 }
-
-type ScreenProps = { navigation: NavigationWithFocus };
 
 export function DiscoverScreenActiveUsers({ navigation }: ScreenProps) {
   return <CategoryDeck category={CATEGORIES.active} navigation={navigation} />;

@@ -18,7 +18,7 @@ type Calls = {
 /** `swipeTaken`: whether the deck's stack takes the right swipe (it refuses while a card is moving). */
 function drawCard(data: DeckEntry = MAYA, swipeTaken = true) {
   const calls: Calls = { swipeLeft: 0, swipeRight: 0, swipeBack: 0, closeModal: 0, shown: [] };
-  function Screen({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
+  function Screen() {
     return (
       <DiscoverCard
         data={data}
@@ -26,7 +26,6 @@ function drawCard(data: DeckEntry = MAYA, swipeTaken = true) {
         discoverHeight={600}
         showProfile={(id) => calls.shown.push(id)}
         closeModal={() => (calls.closeModal += 1)}
-        navigation={navigation}
         swipeLeft={() => (calls.swipeLeft += 1)}
         swipeRight={() => {
           calls.swipeRight += 1;

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type ViewStyle } from 'react-native';
@@ -12,10 +13,8 @@ import { useIsMounted } from '../common/useIsMounted';
 import { showAlert } from '../platform/alert';
 import { lightTap } from '../platform/haptics';
 import { avatarUrl, type ReportTarget } from '../profile/records';
+import type { SignedInNavigation } from '../shell/navigation/routes';
 import { ageLine, boostHours, cardName, distanceText, isBoosted, type DeckEntry } from './records';
-
-/** Any screen's navigation handle; the card opens routes by name only. */
-export type CardNavigation = { navigate(name: string, params?: object): void };
 
 export type DiscoverCardProps = {
   data: DeckEntry;
@@ -23,7 +22,6 @@ export type DiscoverCardProps = {
   discoverHeight: number;
   showProfile: (id: number) => void;
   closeModal: () => void;
-  navigation: CardNavigation;
   swipeLeft: () => void;
   /** Tells whether the stack took the swipe; it ignores one while a card is still moving. */
   swipeRight: () => boolean;
@@ -50,7 +48,8 @@ function useOwnRecord() {
 }
 
 export function DiscoverCard(props: DiscoverCardProps) {
-  const { data, windowWidth, discoverHeight, showProfile, closeModal, navigation } = props;
+  const { data, windowWidth, discoverHeight, showProfile, closeModal } = props;
+  const navigation = useNavigation<SignedInNavigation>();
   const { ownRecord, keep } = useOwnRecord();
   const boosting = useRef(false);
 

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import type { DiscoverScreenProps } from '../shell/navigation/routes';
 import { barGradient, fonts } from '../common/palette';
 import { useRefreshIndicator } from '../common/refreshIndicator';
 import { request } from '../common/request';
@@ -15,9 +16,9 @@ import { DiscoverHeader } from './DiscoverHeader';
 import { LoadingView, RefreshPage, WhiteButton } from './DeckViews';
 import { useListLengthWork } from './location';
 import { readMembers, type DeckEntry } from './records';
-import { DeckView, readOwnRecord, useDeckOperations, type DeckNavigation } from './useDeck';
+import { DeckView, readOwnRecord, useDeckOperations } from './useDeck';
 
-export default function DiscoverScreen({ navigation }: { navigation: DeckNavigation }) {
+export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'DiscoverScreen'>) {
   const mounted = useIsMounted();
   const [state, dispatch] = useReducer(deckReducer, initialDeckState);
   const indicator = useRefreshIndicator();
@@ -104,13 +105,13 @@ export default function DiscoverScreen({ navigation }: { navigation: DeckNavigat
               Find other people based on the settings below using the hub outside of your prefence and filter
               settings.
             </Text>
-            <CategoryShortcuts navigation={navigation} />
+            <CategoryShortcuts />
             <Text style={{ color: 'white', fontSize: 20, fontFamily: fonts.bold }}>Mivola Feed</Text>
             <Text style={{ color: 'white', fontSize: 12, maxWidth: 310, marginBottom: 8 }}>
               {"Here's some recent activity happening on the feed within the hub."}
             </Text>
             {feedEntries.map((entry) => (
-              <FeedPost key={entry.id} item={entry} navigation={navigation} />
+              <FeedPost key={entry.id} item={entry} />
             ))}
             <WhiteButton
               label="See More on Hub"
@@ -144,7 +145,6 @@ export default function DiscoverScreen({ navigation }: { navigation: DeckNavigat
           state={state}
           dispatch={dispatch}
           operations={operations}
-          navigation={navigation}
           handleSwipedComplete={handleSwipedComplete}
         />
       )}

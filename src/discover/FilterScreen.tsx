@@ -10,6 +10,7 @@ import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { fetchUserRecord, type InterestFlag } from '../common/userRecord';
 import { useIsMounted } from '../common/useIsMounted';
+import type { FilterScreenProps } from '../shell/navigation/routes';
 import {
   afterSave,
   AGE_MAX,
@@ -28,12 +29,7 @@ import {
 
 const logo = require('../../assets/logo-white.png');
 
-type FilterNavigation = {
-  goBack(): void;
-  getParent(): { getState(): Parameters<typeof afterSave>[0]; dispatch(action: object): void } | undefined;
-};
-
-type Props = { navigation: FilterNavigation; route: { params?: { currentPage?: unknown } } };
+type Props = FilterScreenProps<'Filters'>;
 
 const SWITCHES: { flag: InterestFlag; label: string; note?: string }[] = [
   { flag: 'interested_in_f', label: 'Women' },

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
 
+import type { DiscoverScreenProps } from '../shell/navigation/routes';
 import { barGradient, fonts } from '../common/palette';
 import { fetchUserRecord } from '../common/userRecord';
 import { useIsMounted } from '../common/useIsMounted';
@@ -11,7 +12,6 @@ import { avatarThumbUrl } from '../profile/records';
 import { useProfileView } from '../profile/useProfileView';
 import { DiscoverHeader } from './DiscoverHeader';
 import { AllFoundView, LoadingView } from './DeckViews';
-import type { CardNavigation } from './DiscoverCard';
 import { useListLengthWork } from './location';
 import { activityLabel, hasAvatar, type GridEntry } from './records';
 import { gridView, useGridList } from './useGridList';
@@ -21,7 +21,7 @@ const defaultAvatar = require('../../assets/default-avatar.png');
 const CELL_HEIGHT = 180;
 const ROW_HEIGHT = CELL_HEIGHT + 8;
 
-export default function GridScreen({ navigation }: { navigation: CardNavigation }) {
+export default function GridScreen({ navigation }: DiscoverScreenProps<'GridScreen'>) {
   const mounted = useIsMounted();
   const { width } = useWindowDimensions();
   const grid = useGridList();

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -10,10 +11,9 @@ import { useProfileView } from '../profile/useProfileView';
 import { CardStack, type CardStackHandle } from './CardStack';
 import { DeckPrompts } from './DeckViews';
 import type { DeckEvent, DeckState } from './deckState';
-import { DiscoverCard, type CardNavigation } from './DiscoverCard';
+import { DiscoverCard } from './DiscoverCard';
+import type { DiscoverNavigation } from '../shell/navigation/routes';
 import type { DeckEntry } from './records';
-
-export type DeckNavigation = CardNavigation;
 
 /**
  * One deck screen's own card stack and the operations bound to it: the swipe requests, the
@@ -122,19 +122,12 @@ type DeckViewProps = {
   state: DeckState;
   dispatch: (event: DeckEvent) => void;
   operations: DeckOperations;
-  navigation: DeckNavigation;
   handleSwipedComplete: () => void;
 };
 
 /** The deck view: the card stack, with the prompts and the profile view above it. */
-export function DeckView({
-  stack,
-  state,
-  dispatch,
-  operations,
-  navigation,
-  handleSwipedComplete,
-}: DeckViewProps) {
+export function DeckView({ stack, state, dispatch, operations, handleSwipedComplete }: DeckViewProps) {
+  const navigation = useNavigation<DiscoverNavigation>();
   const { width, height } = useWindowDimensions();
   const { profile } = operations;
 
@@ -145,7 +138,6 @@ export function DeckView({
       discoverHeight={height - 150}
       showProfile={(id) => void profile.showProfile(id)}
       closeModal={profile.closeModal}
-      navigation={navigation}
       swipeLeft={operations.swipeLeft}
       swipeRight={operations.swipeRight}
       swipeBack={operations.swipeBack}

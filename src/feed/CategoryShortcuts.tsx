@@ -1,13 +1,20 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Foundation from '@expo/vector-icons/Foundation';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { fonts } from '../common/palette';
-import type { FeedNavigation } from './navigation';
+import type { CategoryDeckRoute, SignedInNavigation } from '../shell/navigation/routes';
 
-type Tile = { label: string; colour: string; glyph: ReactNode; screen: string; labelWidth: number };
+type Tile = {
+  label: string;
+  colour: string;
+  glyph: ReactNode;
+  screen: CategoryDeckRoute;
+  labelWidth: number;
+};
 
 export const CATEGORY_TILES: readonly Tile[] = [
   {
@@ -41,10 +48,11 @@ export const CATEGORY_TILES: readonly Tile[] = [
 ];
 
 /**
- * The row of four category tiles; each opens its category deck in the Discover tab.
- * Props: `navigation`, the navigator of the drawing screen (any screen inside the tabs).
+ * The row of four category tiles; each opens its category deck in the Discover tab, from
+ * any screen inside the tabs.
  */
-export function CategoryShortcuts({ navigation }: { navigation: FeedNavigation }) {
+export function CategoryShortcuts() {
+  const navigation = useNavigation<SignedInNavigation>();
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 }}>
       {CATEGORY_TILES.map((tile) => (

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
@@ -24,15 +23,11 @@ import { showAlert } from '../platform/alert';
 import { pickPicture, type PickedPicture } from '../platform/imagePicker';
 import { askForReview } from '../platform/storeReview';
 import { avatarUrl } from '../profile/records';
+import type { HubScreenProps } from '../shell/navigation/routes';
 import { NOTHING_TO_POST, nothingToPost, POST_PICK, postFields, postForm } from './composer';
 import { LoadingPage } from './LoadingPage';
 
-type Props = {
-  navigation: {
-    goBack(): void;
-    dispatch(action: ReturnType<typeof StackActions.replace>): void;
-  };
-};
+type Props = HubScreenProps<'CreatePostScreen'>;
 
 /** Writes a post: a text, a picture, or both, and whether others may comment. */
 export default function CreatePostScreen({ navigation }: Props) {
@@ -74,7 +69,7 @@ export default function CreatePostScreen({ navigation }: Props) {
     if (!result.ok) return;
     void askForReview();
     // Bubbles up to the root stack: the tabs are built afresh, opened on the Hub.
-    navigation.dispatch(StackActions.replace('TabNavigationRoutes', { screen: 'Hub' }));
+    navigation.replace('TabNavigationRoutes', { screen: 'Hub' });
   };
 
   if (sending) return <LoadingPage background="black" />;

@@ -4,17 +4,15 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { usePagedList } from '../common/paging';
 import { fonts } from '../common/palette';
+import type { HubScreenProps } from '../shell/navigation/routes';
 import { FEED_BLURB, FEED_HEADING } from './FeedScreen';
 import { FeedPost } from './FeedPost';
 import { LoadingPage } from './LoadingPage';
-import type { FeedNavigation } from './navigation';
 import { feedPage, type FeedEntry } from './records';
 import { WritePostButton } from './WritePostButton';
 
-type Props = { navigation: FeedNavigation & { goBack(): void } };
-
 /** The whole community feed, page by page, with pull-to-refresh. */
-export default function FeedListScreen({ navigation }: Props) {
+export default function FeedListScreen({ navigation }: HubScreenProps<'FeedListScreen'>) {
   const list = usePagedList<FeedEntry>({ path: '/api/feed', entries: feedPage });
   const fetchMorePosts = list.fetchMore;
 
@@ -27,7 +25,7 @@ export default function FeedListScreen({ navigation }: Props) {
       <FlatList
         data={list.entries}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <FeedPost item={item} navigation={navigation} />}
+        renderItem={({ item }) => <FeedPost item={item} />}
         contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 96 }}
         ListHeaderComponent={
           <View style={{ paddingTop: 24 }}>
@@ -50,7 +48,7 @@ export default function FeedListScreen({ navigation }: Props) {
         onEndReachedThreshold={0.5}
         onEndReached={() => void fetchMorePosts()}
       />
-      <WritePostButton navigation={navigation} />
+      <WritePostButton />
     </View>
   );
 }

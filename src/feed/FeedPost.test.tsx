@@ -7,21 +7,20 @@ import { sent, sentTo, serve, type WireAnswer } from '../test/wire';
 import { FeedPost } from './FeedPost';
 import { FeedPostComment } from './FeedPostComment';
 import { commentFixture, postFixture } from './fixtures';
-import type { FeedNavigation } from './navigation';
 import type { FeedEntry, PostComment } from './records';
 
 beforeEach(() => storeContents.set('mivola_user_id', 'tok'));
 
 function showCard(item: FeedEntry) {
-  function Card({ navigation }: { navigation: FeedNavigation }) {
-    return <FeedPost item={item} navigation={navigation} />;
+  function Card() {
+    return <FeedPost item={item} />;
   }
   return renderScreen(Card, { otherRoutes: ['FeedPostScreen', 'ReportUserScreen', 'Matches'] });
 }
 
 function showComment(item: PostComment) {
-  function Row({ navigation }: { navigation: FeedNavigation }) {
-    return <FeedPostComment item={item} navigation={navigation} />;
+  function Row() {
+    return <FeedPostComment item={item} />;
   }
   return renderScreen(Row);
 }

@@ -1,12 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { colors, fonts } from '../common/palette';
 import { lightTap } from '../platform/haptics';
+import type { PostNavigation } from '../shell/navigation/routes';
 import { AuthorAvatar } from './AuthorAvatar';
 import { FeedProfileModal } from './FeedProfileModal';
 import { CommentCount, Heart } from './Heart';
 import { useLikeToggle } from './likeToggle';
-import type { FeedNavigation } from './navigation';
 import { postImageUrl, summaryName, takesComments, type FeedEntry } from './records';
 import { ageText } from './time';
 import { useFeedProfileView } from './useFeedProfileView';
@@ -14,12 +15,12 @@ import { useFeedProfileView } from './useFeedProfileView';
 export type FeedPostProps = {
   /** The post to show; the card's like state starts from it once, when first drawn. */
   item: FeedEntry;
-  /** The navigator of the drawing stack, which must hold "FeedPostScreen". */
-  navigation: FeedNavigation;
 };
 
 /** One post of the community feed as a card; a tap opens the post, the avatar its author. */
-export function FeedPost({ item, navigation }: FeedPostProps) {
+export function FeedPost({ item }: FeedPostProps) {
+  // Drawn in the Discover and the Hub stacks, both of which hold the post's route.
+  const navigation = useNavigation<PostNavigation>();
   const like = useLikeToggle('post', item.id, item.user_like_status, item.post_likes_count);
   const profile = useFeedProfileView();
   const name = summaryName(item.user);

@@ -5,13 +5,12 @@ import { AuthorAvatar } from './AuthorAvatar';
 import { FeedProfileModal } from './FeedProfileModal';
 import { Heart } from './Heart';
 import { useLikeToggle } from './likeToggle';
-import type { FeedNavigation } from './navigation';
 import { summaryName, type PostComment } from './records';
 import { ageText } from './time';
 import { useFeedProfileView } from './useFeedProfileView';
 
 /** One comment with its own heart and its own profile view of the comment's author. */
-export function FeedPostComment({ item, navigation }: { item: PostComment; navigation: FeedNavigation }) {
+export function FeedPostComment({ item }: { item: PostComment }) {
   const like = useLikeToggle('comment', item.id, item.comment_like_status, item.comment_likes_count);
   const profile = useFeedProfileView();
   const name = summaryName(item.user);

@@ -5,16 +5,13 @@ import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { usePagedList } from '../common/paging';
 import { fonts } from '../common/palette';
 import { avatarUrl } from '../profile/records';
+import type { PostScreenProps } from '../shell/navigation/routes';
 import { FeedProfileModal } from './FeedProfileModal';
-import type { FeedNavigation } from './navigation';
 import { likesPage, readFeedEntry, type PostLikeEntry } from './records';
 import { ageText } from './time';
 import { useFeedProfileView } from './useFeedProfileView';
 
-type Props = {
-  navigation: FeedNavigation & { goBack(): void };
-  route: { params?: { post?: unknown } };
-};
+type Props = PostScreenProps<'FeedPostLikesScreen'>;
 
 /** The members who liked one post, page by page. */
 export default function FeedPostLikesScreen({ navigation, route }: Props) {

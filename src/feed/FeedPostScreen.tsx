@@ -11,10 +11,10 @@ import { useT } from '../i18n';
 import { askForReview } from '../platform/storeReview';
 import type { ProfileImage } from '../profile/records';
 import { ZoomViewer } from '../profile/view/ZoomViewer';
+import type { PostScreenProps } from '../shell/navigation/routes';
 import { FeedPostComment } from './FeedPostComment';
 import { FeedProfileModal } from './FeedProfileModal';
 import { LoadingPage } from './LoadingPage';
-import type { FeedNavigation } from './navigation';
 import { PostBlock } from './PostBlock';
 import {
   commentList,
@@ -27,10 +27,7 @@ import {
 } from './records';
 import { useFeedProfileView } from './useFeedProfileView';
 
-type Props = {
-  navigation: FeedNavigation & { goBack(): void };
-  route: { params?: { id?: unknown } };
-};
+type Props = PostScreenProps<'FeedPostScreen'>;
 
 /** A comment goes as typed, blanks and line breaks included; only an empty box sends nothing. */
 export const commentToSend = (text: string): string | null => (text === '' ? null : text);
@@ -44,7 +41,7 @@ export default function FeedPostScreen(props: Props) {
 function PostDetail({ navigation, route }: Props) {
   const t = useT();
   const mounted = useIsMounted();
-  const rawId = route.params?.id;
+  const rawId: unknown = route.params?.id;
   // A link may carry anything after "feed-post/"; only a whole number is asked for.
   const id = isWholeNumber(rawId) ? Number(rawId) : null;
   const [post, setPost] = useState<FeedEntry | null>(null);
@@ -123,7 +120,7 @@ function PostDetail({ navigation, route }: Props) {
               {`${t('COMMENTS')} · ${post.post_comments_count}`}
             </Text>
             {comments.map((item) => (
-              <FeedPostComment key={String(item.id)} item={item} navigation={navigation} />
+              <FeedPostComment key={String(item.id)} item={item} />
             ))}
           </>
         )}

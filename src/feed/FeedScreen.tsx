@@ -6,11 +6,11 @@ import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native
 import { request } from '../common/request';
 import { colors, fonts } from '../common/palette';
 import { useIsMounted } from '../common/useIsMounted';
+import type { HubScreenProps } from '../shell/navigation/routes';
 import { CategoryShortcuts } from './CategoryShortcuts';
 import { EventModal } from './EventModal';
 import { FeedPost } from './FeedPost';
 import { LoadingPage } from './LoadingPage';
-import type { FeedNavigation } from './navigation';
 import { eventImageUrl, eventsPage, feedPage, readHubEvent, type FeedEntry, type HubEvent } from './records';
 import { WritePostButton } from './WritePostButton';
 
@@ -50,7 +50,7 @@ function EventTile({ event, onPress }: { event: HubEvent; onPress: () => void })
 }
 
 /** The Hub: category shortcuts, upcoming events and the first page of the feed. */
-export default function FeedScreen({ navigation }: { navigation: FeedNavigation }) {
+export default function FeedScreen({ navigation }: HubScreenProps<'FeedScreen'>) {
   const mounted = useIsMounted();
   const [feed, setFeed] = useState<FeedEntry[]>([]);
   const [events, setEvents] = useState<HubEvent[]>([]);
@@ -100,7 +100,7 @@ export default function FeedScreen({ navigation }: { navigation: FeedNavigation 
             "Find new people that match what you're looking for, also discover events, user status updates and more."
           }
         </Text>
-        <CategoryShortcuts navigation={navigation} />
+        <CategoryShortcuts />
         <Text
           accessibilityRole="header"
           style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold, marginBottom: 12 }}
@@ -124,7 +124,7 @@ export default function FeedScreen({ navigation }: { navigation: FeedNavigation 
           {FEED_BLURB}
         </Text>
         {feed.map((item) => (
-          <FeedPost key={String(item.id)} item={item} navigation={navigation} />
+          <FeedPost key={String(item.id)} item={item} />
         ))}
         <Pressable
           accessibilityRole="button"
@@ -143,7 +143,7 @@ export default function FeedScreen({ navigation }: { navigation: FeedNavigation 
           </Text>
         </Pressable>
       </ScrollView>
-      <WritePostButton navigation={navigation} />
+      <WritePostButton />
       <EventModal eventModalVisible={eventModalVisible} closeModalEvent={closeModalEvent} event={event} />
     </View>
   );

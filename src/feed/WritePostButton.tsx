@@ -1,11 +1,13 @@
 import Entypo from '@expo/vector-icons/Entypo';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { lightTap } from '../platform/haptics';
-import type { FeedNavigation } from './navigation';
+import type { HubNavigation } from '../shell/navigation/routes';
 
 /** The floating "+" over the Hub and the feed list. */
-export function WritePostButton({ navigation }: { navigation: FeedNavigation }) {
+export function WritePostButton() {
+  const navigation = useNavigation<HubNavigation>();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,16 +1,13 @@
-import { StackActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { OnBoardStackParamList } from '../shell/navigation/routes';
+import type { OnBoardScreenProps } from '../shell/navigation/routes';
 import { ShareLinkPanel } from './ShareLinkPanel';
 import { WizardStepFrame } from './WizardStepFrame';
 
-type Props = NativeStackScreenProps<OnBoardStackParamList, 'OnBoardInvite'>;
+type Props = OnBoardScreenProps<'OnBoardInvite'>;
 
 /** The wizard's last step: the share link, then the tabs in the wizard's place. */
 export default function OnBoardInvite({ navigation }: Props) {
   // The replacement bubbles up to the root stack, so no wizard step is left to go back to.
-  const handleSubmitPress = () => navigation.dispatch(StackActions.replace('TabNavigationRoutes'));
+  const handleSubmitPress = () => navigation.replace('TabNavigationRoutes');
   return (
     <WizardStepFrame onBack={() => navigation.goBack()} onNext={handleSubmitPress}>
       <ShareLinkPanel />

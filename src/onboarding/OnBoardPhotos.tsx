@@ -1,16 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { useAnalytics } from '../platform/analytics';
-import type { OnBoardStackParamList } from '../shell/navigation/routes';
+import type { OnBoardScreenProps } from '../shell/navigation/routes';
 import { ErrorModal } from './ErrorModal';
 import { usePhotoPictures, useNotice } from './photoSlotState';
 import { PhotoSlotUploader } from './PhotoSlotUploader';
 import { PHOTOS_EVENT } from './steps';
 import { WizardStepFrame } from './WizardStepFrame';
 
-type Props = NativeStackScreenProps<OnBoardStackParamList, 'OnBoardPhotos'>;
+type Props = OnBoardScreenProps<'OnBoardPhotos'>;
 
 /** The four photo tiles; each photo goes up when chosen, so Next only moves on. */
 export default function OnBoardPhotos({ navigation }: Props) {

@@ -1,6 +1,12 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { CompositeNavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MessageThread } from '../../connections/records';
 import type { FeedEntry } from '../../feed/records';
@@ -42,6 +48,13 @@ export type FilterStackParamList = {
 type PostParams = { id: number | string };
 type PostLikesParams = { post: FeedEntry };
 
+/** The decks of one category of members, each a screen of the Discover stack. */
+export type CategoryDeckRoute =
+  | 'DiscoverScreenActiveUsers'
+  | 'DiscoverScreenNewUsers'
+  | 'DiscoverScreenOnlineUsers'
+  | 'DiscoverScreenPremiumUsers';
+
 export type DiscoverStackParamList = {
   DiscoverScreen: undefined;
   DiscoverScreenActiveUsers: undefined;
@@ -59,8 +72,7 @@ export type DiscoverStackParamList = {
  * notification names the thread's id alone, and the screen reads the rest itself.
  */
 export type ConversationParams =
-  | { messageThread: MessageThread; selectedUserId: number }
-  | { id: number | string };
+  { messageThread: MessageThread; selectedUserId: number } | { id: number | string };
 
 export type MatchesStackParamList = {
   MatchesScreen: undefined;
@@ -124,33 +136,110 @@ export type RootStackParamList = {
   SetupAccount: undefined;
 };
 
+/*
+ * Each screen's props, from its own stack's entry in the tables above up to the root: its
+ * `navigate`, `push` and `replace` take the routes of its stack and of every navigator above
+ * it, each with its params. A component below a screen takes its screen's navigation type
+ * (`useNavigation<DiscoverNavigation>()`, say).
+ */
 export type RootScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   T
 >;
-export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
+
+type StackScreenProps<
+  List extends ParamListBase,
+  T extends keyof List & string,
+  Parent extends { navigation: NavigationProp<ParamListBase> },
+> = CompositeScreenProps<NativeStackScreenProps<List, T>, Parent>;
+
+export type AuthScreenProps<T extends keyof AuthStackParamList> = StackScreenProps<
   AuthStackParamList,
-  T
+  T,
+  RootScreenProps<'Auth'>
 >;
+export type OnBoardScreenProps<T extends keyof OnBoardStackParamList> = StackScreenProps<
+  OnBoardStackParamList,
+  T,
+  RootScreenProps<'OnBoard'>
+>;
+export type FilterScreenProps<T extends keyof FilterStackParamList> = StackScreenProps<
+  FilterStackParamList,
+  T,
+  RootScreenProps<'Filter'>
+>;
+
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  RootScreenProps<'TabNavigationRoutes'>
+>;
+export type DiscoverScreenProps<T extends keyof DiscoverStackParamList> = StackScreenProps<
+  DiscoverStackParamList,
+  T,
+  TabScreenProps<'DiscoverScreenStack'>
+>;
+export type MatchesScreenProps<T extends keyof MatchesStackParamList> = StackScreenProps<
+  MatchesStackParamList,
+  T,
+  TabScreenProps<'Matches'>
+>;
+export type HubScreenProps<T extends keyof HubStackParamList> = StackScreenProps<
+  HubStackParamList,
+  T,
+  TabScreenProps<'Hub'>
+>;
+export type SettingsScreenProps<T extends keyof SettingsStackParamList> = StackScreenProps<
+  SettingsStackParamList,
+  T,
+  TabScreenProps<'Settings'>
+>;
+
+export type EngagementScreenProps<T extends keyof EngagementTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<EngagementTabParamList, T>,
+  TabScreenProps<'Premium'>
+>;
+export type LikedMeScreenProps<T extends keyof LikedMeStackParamList> = StackScreenProps<
+  LikedMeStackParamList,
+  T,
+  EngagementScreenProps<'Likes'>
+>;
+export type ViewedMeScreenProps<T extends keyof ViewedMeStackParamList> = StackScreenProps<
+  ViewedMeStackParamList,
+  T,
+  EngagementScreenProps<'Views'>
+>;
+export type MyLikesScreenProps<T extends keyof MyLikesStackParamList> = StackScreenProps<
+  MyLikesStackParamList,
+  T,
+  EngagementScreenProps<'Liked'>
+>;
+export type MyDislikesScreenProps<T extends keyof MyDislikesStackParamList> = StackScreenProps<
+  MyDislikesStackParamList,
+  T,
+  EngagementScreenProps<'Disliked'>
+>;
+
+/** The routes both the Discover and the Hub stacks hold: a post, and its likes, open over either. */
+export type PostStackParamList = Pick<HubStackParamList, 'FeedPostScreen' | 'FeedPostLikesScreen'>;
+export type PostScreenProps<T extends keyof PostStackParamList> = StackScreenProps<
+  PostStackParamList,
+  T,
+  TabScreenProps<'DiscoverScreenStack' | 'Hub'>
+>;
+
+export type DiscoverNavigation = DiscoverScreenProps<keyof DiscoverStackParamList>['navigation'];
+export type HubNavigation = HubScreenProps<keyof HubStackParamList>['navigation'];
+/** The navigation of a screen in either stack that holds the post routes. */
+export type PostNavigation = PostScreenProps<keyof PostStackParamList>['navigation'];
 
 /**
  * The navigation of a component any signed-in screen may draw (the profile view, say): it
  * opens the tabs and the root's routes, which every signed-in stack reaches by bubbling up.
  */
-export type SignedInNavigation = CompositeNavigationProp<
-  BottomTabNavigationProp<TabParamList>,
-  NativeStackNavigationProp<RootStackParamList>
->;
+export type SignedInNavigation = TabScreenProps<keyof TabParamList>['navigation'];
 
 /** The screens of the Matches tab's stack: its own routes, the tabs and the root's routes. */
-export type MatchesNavigation = CompositeNavigationProp<
-  NativeStackNavigationProp<MatchesStackParamList>,
-  SignedInNavigation
->;
-export type MatchesScreenProps<T extends keyof MatchesStackParamList> = {
-  navigation: CompositeNavigationProp<NativeStackNavigationProp<MatchesStackParamList, T>, SignedInNavigation>;
-  route: RouteProp<MatchesStackParamList, T>;
-};
+export type MatchesNavigation = MatchesScreenProps<keyof MatchesStackParamList>['navigation'];
 
 declare global {
   namespace ReactNavigation {
