@@ -121,7 +121,8 @@ test('the message button opens the conversation in the Matches tab', async ({ pa
   const member = await hubAuthor();
   await openProfileFromHub(page, member);
   await page.getByRole('button', { name: 'Send a message' }).click();
-  await expect(page.getByText('MessageThreadScreen', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Matches', selected: true })).toBeVisible();
 });
 
 test('a confirmed block closes the view and the member is gone', async ({ page }) => {
