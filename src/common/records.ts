@@ -15,6 +15,15 @@ export function pageEntries<T = unknown>(value: unknown): T[] {
   return asList<T>(asRecord(value)?.data);
 }
 
+/**
+ * The entries of a list page, or null when the answer is none (an HTML page, an empty or
+ * malformed body, no `data` list): a list that cannot be read is a failure, not an empty list.
+ */
+export function listPageEntries<T = unknown>(value: unknown): T[] | null {
+  const data = asRecord(value)?.data;
+  return Array.isArray(data) ? (data as T[]) : null;
+}
+
 export function asText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }

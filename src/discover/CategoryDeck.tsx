@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import type { CategoryDeckRoute, DiscoverPage, DiscoverScreenProps } from '../shell/navigation/routes';
 import { barGradient } from '../common/palette';
 import { useRefreshIndicator } from '../common/refreshIndicator';
-import { request } from '../common/request';
+import { request, type Result } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
 import type { CardStackHandle } from './CardStack';
 import { categoryDeckView, deckReducer, initialDeckState } from './deckState';
@@ -44,10 +44,15 @@ function CategoryDeck({
   // Entries without a member id are left out; they may set off one more fetch, never a chain.
   const refetchedForMissingIds = useRef(false);
 
-  function showList(body: unknown) {
-    const { entries, dropped } = readMembers<DeckEntry>(body);
-    dispatch({ type: 'list', entries });
-    if (dropped > 0 && !refetchedForMissingIds.current) {
+  /** Shows the list an answer holds; an answer that failed or holds no list page shows the failure. */
+  function showAnswer(result: Result<unknown>) {
+    const members = result.ok ? readMembers<DeckEntry>(result.body) : null;
+    if (!members) {
+      dispatch({ type: 'list-failed' });
+      return;
+    }
+    dispatch({ type: 'list', entries: members.entries });
+    if (members.dropped > 0 && !refetchedForMissingIds.current) {
       refetchedForMissingIds.current = true;
       dispatch({ type: 'no-users' });
       void getUsers();
@@ -56,27 +61,21 @@ function CategoryDeck({
 
   async function getUsers() {
     const result = await request('GET', category.endpoint, { guarded: true });
-    if (!mounted.current) return;
-    if (result.ok) showList(result.body);
-    else dispatch({ type: 'list-failed' });
+    if (mounted.current) showAnswer(result);
   }
 
   async function onRefresh() {
     indicator.pull();
     dispatch({ type: 'pull' });
     const result = await request('GET', category.endpoint);
-    if (!mounted.current) return;
-    if (result.ok) showList(result.body);
-    else dispatch({ type: 'list-failed' });
+    if (mounted.current) showAnswer(result);
   }
 
   // The refill takes the general discover list, whatever the category.
   async function handleSwipedComplete() {
     dispatch({ type: 'refill', main: false });
     const result = await request('GET', '/api/discover', { guarded: true });
-    if (!mounted.current) return;
-    if (result.ok) showList(result.body);
-    else dispatch({ type: 'list-failed' });
+    if (mounted.current) showAnswer(result);
   }
 
   const operations = useDeckOperations(stack, state.cards, (id) => {

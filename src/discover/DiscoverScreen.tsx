@@ -33,11 +33,8 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
     const result = await request('GET', '/api/discover-limited', { guarded: true });
     fetchInFlight.current = false;
     if (!mounted.current) return;
-    dispatch(
-      result.ok
-        ? { type: 'list', entries: readMembers<DeckEntry>(result.body).entries }
-        : { type: 'list-failed' },
-    );
+    const members = result.ok ? readMembers<DeckEntry>(result.body) : null;
+    dispatch(members ? { type: 'list', entries: members.entries } : { type: 'list-failed' });
   }
 
   function onRefresh() {

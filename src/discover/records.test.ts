@@ -39,11 +39,20 @@ describe('readMembers', () => {
       [1],
       4,
     ],
-    ['an HTML error page', '<html>Server Error</html>', [], 0],
-    ['a page without data', { current_page: 1 }, [], 0],
+    ['an empty list page', { data: [] }, [], 0],
   ])('%s', (_, body, ids, dropped) => {
     const read = readMembers<{ id: number }>(body);
-    expect(read.entries.map((entry) => entry.id)).toEqual(ids);
-    expect(read.dropped).toBe(dropped);
+    expect(read?.entries.map((entry) => entry.id)).toEqual(ids);
+    expect(read?.dropped).toBe(dropped);
+  });
+
+  it.each([
+    ['an HTML error page', '<html>Server Error</html>'],
+    ['an empty body', null],
+    ['a page without data', { current_page: 1 }],
+    ['data that is no list', { data: { 0: { id: 1 } } }],
+    ['a bare list', [{ id: 1 }]],
+  ])('reads %s as no list at all', (_, body) => {
+    expect(readMembers(body)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asText, pageEntries } from '../common/records';
+import { asNumber, asRecord, asText, listPageEntries } from '../common/records';
 import { isWholeNumber } from '../common/request';
 
 /** One card of a deck, as every deck endpoint lists it under `data`. */
@@ -29,10 +29,13 @@ const hasMemberId = (entry: unknown): entry is { id: number } => {
 
 /**
  * The entries of a list answer that name a member; `dropped` counts the others (no record,
- * or no usable id), which no request could be sent for.
+ * or no usable id), which no request could be sent for. Null when the answer is no list page.
  */
-export function readMembers<T extends { id: number }>(body: unknown): { entries: T[]; dropped: number } {
-  const all = pageEntries(body);
+export function readMembers<T extends { id: number }>(
+  body: unknown,
+): { entries: T[]; dropped: number } | null {
+  const all = listPageEntries(body);
+  if (all === null) return null;
   const entries = all.filter(hasMemberId) as unknown as T[];
   return { entries, dropped: all.length - entries.length };
 }

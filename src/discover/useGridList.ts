@@ -17,7 +17,7 @@ const GRID_LIST: PagedListOptions<GridEntry> = {
   path: '/api/discover/grid',
   firstPage: 'numbered',
   guarded: 'loads',
-  entries: (body) => readMembers<GridEntry>(body).entries,
+  entries: (body) => readMembers<GridEntry>(body)?.entries ?? null,
 };
 
 /**
