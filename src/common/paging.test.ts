@@ -3,7 +3,7 @@ import { sent, setHandler, type WireAnswer } from '../test/wire';
 import { createPagedController, type PagedController, type PagedListOptions } from './paging';
 
 type Row = { id: number };
-type Answer = number[] | 'fail' | 401 | 'offline';
+type Answer = number[] | 'fail' | 'html' | 401 | 'offline';
 
 /**
  * A sequence of what the member and the server do: the screen is shown, the list's end is
@@ -19,6 +19,7 @@ const flush = async () => {
 function toWire(answer: Answer): WireAnswer {
   if (answer === 'offline') return 'offline';
   if (answer === 'fail') return { status: 500, text: '<html>Server Error</html>' };
+  if (answer === 'html') return { status: 200, text: '<html>Bad gateway</html>' };
   if (answer === 401) return { status: 401, json: { message: 'Unauthenticated.' } };
   return { json: { data: answer.map((id) => ({ id })), current_page: 99 } };
 }
@@ -90,6 +91,18 @@ describe('paging a list', () => {
       [['show'], ['answer', 0, [1]], ['end'], ['answer', 1, 'offline'], ['end']],
       ['/api/feed', '/api/feed?page=2'],
       [1],
+    ],
+    [
+      'stops paging after a page that is no list page',
+      [['show'], ['answer', 0, [1]], ['end'], ['answer', 1, 'html'], ['end']],
+      ['/api/feed', '/api/feed?page=2'],
+      [1],
+    ],
+    [
+      'keeps the list when a refresh answers no list page',
+      [['show'], ['answer', 0, [1, 2]], ['refresh'], ['answer', 1, 'html']],
+      ['/api/feed', '/api/feed'],
+      [1, 2],
     ],
     [
       'asks no further page after the first page failed',
@@ -233,6 +246,7 @@ describe('paging a list', () => {
   it.each<[string, Step[], Partial<PagedListOptions<Row>>, boolean]>([
     ['a first page that failed', [['show'], ['answer', 0, 'fail']], {}, true],
     ['a first page that cannot be read', [['show'], ['answer', 0, [1]]], { entries: () => null }, true],
+    ['a first page that is no list page', [['show'], ['answer', 0, 'html']], {}, true],
     ['a first page that came', [['show'], ['answer', 0, [1]]], {}, false],
     [
       'a failed first page, then a refresh that came',

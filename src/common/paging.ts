@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { asRecord, pageEntries } from './records';
+import { asRecord, listPageEntries } from './records';
 import { request, type PathParam } from './request';
 import { createRefreshIndicator } from './refreshIndicator';
 
@@ -217,7 +217,7 @@ export function createPagedController<T>(
   const firstPageNumber = () => (options.firstPage === 'numbered' ? 1 : null);
 
   const ask = async (page: number | null, guarded: boolean): Promise<T[] | null> => {
-    const read = options.entries ?? ((body: unknown): T[] | null => pageEntries<T>(body));
+    const read = options.entries ?? ((body: unknown): T[] | null => listPageEntries<T>(body));
     const result = await request('GET', options.path, {
       params: options.params,
       fields: page === null ? undefined : { page },

@@ -58,7 +58,8 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
     void (async () => {
       if (!(await readOwnRecord(dispatch, mounted))) return;
       const feed = await request('GET', '/api/feed');
-      if (feed.ok && mounted.current) setFeedEntries(feedPage(feed.body));
+      const posts = feed.ok ? feedPage(feed.body) : null;
+      if (posts && mounted.current) setFeedEntries(posts);
     })();
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps

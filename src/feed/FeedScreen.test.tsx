@@ -52,6 +52,7 @@ describe('the Hub', () => {
 
   it.each<[string, Partial<Record<'events' | 'feed', WireAnswer>>]>([
     ['the events fail', { events: { status: 500, text: '<html>Server Error</html>' } }],
+    ['the events answer an HTML page', { events: { text: '<html>Bad gateway</html>' } }],
     ['the feed fails', { feed: 'offline' }],
     ['the feed answers malformed JSON', { feed: { text: '{"data": [' } }],
     [

@@ -60,12 +60,15 @@ export default function FeedScreen({ navigation }: HubScreenProps<'FeedScreen'>)
   const [event, setEvent] = useState<HubEvent | null>(null);
 
   useEffect(() => {
+    // An answer that is no list page leaves the list as a failed request does.
     void request('GET', '/api/events/upcoming').then((result) => {
-      if (mounted.current && result.ok) setEvents(eventsPage(result.body));
+      const page = result.ok ? eventsPage(result.body) : null;
+      if (mounted.current && page) setEvents(page);
     });
     void request('GET', '/api/feed').then((result) => {
       if (!mounted.current) return;
-      if (result.ok) setFeed(feedPage(result.body));
+      const page = result.ok ? feedPage(result.body) : null;
+      if (page) setFeed(page);
       setLoading(false);
     });
   }, [mounted]);

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { storeContents } from '../test/fakeSecureStore';
 import { renderScreen } from '../test/render';
-import { sent, serve } from '../test/wire';
+import { sent, serve, type WireAnswer } from '../test/wire';
 import FeedListScreen from './FeedListScreen';
 import FeedPostLikesScreen from './FeedPostLikesScreen';
 import { postFixture } from './fixtures';
@@ -78,4 +78,72 @@ describe('the likes of a post', () => {
     await screen.findByText('User Likes · 0');
     expect(sent).toHaveLength(0);
   });
+});
+
+describe('an answer that is no list page, on the feed list and the likes list', () => {
+  const liker = (id: number) => ({ user: { id, avatar: null, first_name: null, username: `member${id}` } });
+  const LISTS = [
+    {
+      list: 'the feed list',
+      path: '/api/feed',
+      entry: (id: number) => postFixture({ id }),
+      draw: () => renderScreen(FeedListScreen, { otherRoutes: ['FeedPostScreen', 'CreatePostScreen'] }),
+      shown: () => screen.queryAllByRole('button', { name: /^Post by / }).length,
+      refreshes: true,
+    },
+    {
+      list: 'the likes list',
+      path: '/api/feed/post/7/likes',
+      entry: liker,
+      draw: () => renderScreen(FeedPostLikesScreen, { params: { post: postFixture({ id: 7 }) } }),
+      shown: () => screen.queryAllByText(/^member\d+$/).length,
+      // No pull-to-refresh on this list.
+      refreshes: false,
+    },
+  ];
+  // 'kept': read as a failure, so the list shown stays; 'emptied': a real empty list.
+  const ANSWERS: [string, WireAnswer, 'kept' | 'emptied'][] = [
+    ['an HTML page', { status: 200, text: '<html><body>Bad gateway</body></html>' }, 'kept'],
+    ['an empty body', { status: 200, text: '' }, 'kept'],
+    ['malformed JSON', { status: 200, text: '{"data": [' }, 'kept'],
+    ['a page without a data list', { status: 200, json: { current_page: 1 } }, 'kept'],
+    ['a 500', { status: 500, text: '<h1>Server Error</h1>' }, 'kept'],
+    ['an empty list page', { json: { data: [] } }, 'emptied'],
+  ];
+  const CASES = LISTS.flatMap((list) =>
+    ANSWERS.map(([answer, wire, outcome]) => ({ ...list, answer, wire, outcome })),
+  );
+
+  it.each(CASES.filter((c) => c.refreshes))(
+    '$list: a pull answered with $answer leaves the list $outcome',
+    async (c) => {
+      let pulled = false;
+      serve({ [`GET ${c.path}`]: () => (pulled ? c.wire : { json: { data: [c.entry(1), c.entry(2)] } }) });
+      c.draw();
+      await waitFor(() => expect(c.shown()).toBe(2));
+      pulled = true;
+      await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+      await act(async () => {});
+      expect(c.shown()).toBe(c.outcome === 'kept' ? 2 : 0);
+    },
+  );
+
+  it.each(CASES.filter((c) => c.outcome === 'kept'))(
+    '$list: a further page answered with $answer stops the paging',
+    async (c) => {
+      serve({
+        [`GET ${c.path}`]: (request) =>
+          request.url.searchParams.has('page') ? c.wire : { json: { data: [c.entry(1), c.entry(2)] } },
+      });
+      c.draw();
+      await waitFor(() => expect(c.shown()).toBe(2));
+      reachEnd();
+      await waitFor(() => expect(sent.filter((r) => r.path === c.path)).toHaveLength(2));
+      await act(async () => {});
+      reachEnd();
+      await act(async () => {});
+      expect(sent.filter((r) => r.path === c.path)).toHaveLength(2);
+      expect(c.shown()).toBe(2);
+    },
+  );
 });

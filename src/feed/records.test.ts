@@ -27,7 +27,7 @@ describe('picture addresses', () => {
 });
 
 describe('reading list answers', () => {
-  it.each<[string, unknown, number[]]>([
+  it.each<[string, unknown, number[] | null]>([
     [
       'a page of posts',
       {
@@ -43,15 +43,16 @@ describe('reading list answers', () => {
       { data: [{ id: 1 }, { user: author }, null, 'x', { id: 3, user: author }] },
       [3],
     ],
-    ['an HTML error page', '<html>oops</html>', []],
-    ['a bare list instead of a page', [{ id: 1, user: author }], []],
-    ['a page whose data is not a list', { data: { id: 1, user: author } }, []],
+    ['an HTML error page, as no page at all', '<html>oops</html>', null],
+    ['a bare list instead of a page, as no page at all', [{ id: 1, user: author }], null],
+    ['a page whose data is not a list, as no page at all', { data: { id: 1, user: author } }, null],
+    ['an empty body, as no page at all', null, null],
   ])('%s', (_, body, ids) => {
-    expect(feedPage(body).map((post) => post.id)).toEqual(ids);
+    expect(feedPage(body)?.map((post) => post.id) ?? null).toEqual(ids);
   });
 
   it('reads a post with missing counts and text as empty ones', () => {
-    expect(feedPage({ data: [{ id: 1, user: { id: 5 } }] })[0]).toMatchObject({
+    expect(feedPage({ data: [{ id: 1, user: { id: 5 } }] })?.[0]).toMatchObject({
       post: '',
       image: null,
       post_likes_count: 0,

@@ -1,5 +1,5 @@
 import GlobalConfig from '../common/config';
-import { asList, asNumber, asRecord, asText, pageEntries, pathSegment } from '../common/records';
+import { asList, asNumber, asRecord, asText, listPageEntries, pathSegment } from '../common/records';
 
 /** Another member as posts, comments and likes embed it. */
 export type UserSummary = {
@@ -117,10 +117,15 @@ export function readPostLike(value: unknown): PostLikeEntry | null {
 const readAll = <T>(values: unknown[], read: (value: unknown) => T | null): T[] =>
   values.map(read).filter((entry): entry is T => entry !== null);
 
-/** The posts of a `ListPage`; malformed entries are skipped. */
-export const feedPage = (body: unknown) => readAll(pageEntries(body), readFeedEntry);
-export const eventsPage = (body: unknown) => readAll(pageEntries(body), readHubEvent);
-export const likesPage = (body: unknown) => readAll(pageEntries(body), readPostLike);
+/** The entries of a `ListPage`, malformed ones skipped; null when the answer is no list page. */
+function readPage<T>(body: unknown, read: (value: unknown) => T | null): T[] | null {
+  const values = listPageEntries(body);
+  return values === null ? null : readAll(values, read);
+}
+
+export const feedPage = (body: unknown) => readPage(body, readFeedEntry);
+export const eventsPage = (body: unknown) => readPage(body, readHubEvent);
+export const likesPage = (body: unknown) => readPage(body, readPostLike);
 /** The comments come as a bare list. */
 export const commentList = (body: unknown) => readAll(asList(body), readPostComment);
 
