@@ -140,3 +140,23 @@ test('a removed account is signed out and its sign-in is refused afterwards', as
   await expect(page.getByText("Those credentials don't match our records.")).toBeVisible();
   await expect(tokenFor(ALEX)).rejects.toThrow();
 });
+
+test('the account, photo, deactivation and share-link screens pass the audit', async ({ page }) => {
+  await openSettings(page);
+  const visits: [string, () => Promise<void>][] = [
+    ['Account Settings', () => expect(page.getByLabel('Username')).toHaveValue('alex')],
+    ['Public Photos', () => expect(page.getByRole('button', { name: 'Remove main photo' })).toBeVisible()],
+    [
+      'Deactivate Profile',
+      () => expect(page.getByRole('button', { name: 'Deactivate Profile' })).toBeVisible(),
+    ],
+    ['Get Free Rewards', () => expect(page.getByLabel('Your share link')).toHaveValue(/invite\/alex$/)],
+  ];
+  for (const [name, loaded] of visits) {
+    await row(page, name).click();
+    await loaded();
+    await expectNoSeriousA11yViolations(page, name);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(row(page, name)).toBeVisible();
+  }
+});

@@ -116,7 +116,8 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
               </Pressable>
               <GradientButton
                 small
-                label={invite.name ? `Accept ${invite.name}` : 'Accept'}
+                label="Accept"
+                accessibilityLabel={invite.name ? `Accept ${invite.name}` : 'Accept'}
                 onPress={() => void acceptInvite(invite.id)}
               />
             </View>

@@ -5,6 +5,8 @@ import { barGradient, fonts } from '../common/palette';
 
 type Props = {
   label: string;
+  /** The accessible name, when the shown label alone does not tell one row's button from another's. */
+  accessibilityLabel?: string;
   onPress: () => void;
   disabled?: boolean;
   small?: boolean;
@@ -12,11 +14,18 @@ type Props = {
 };
 
 /** A pill-shaped button in the standard diagonal gradient; half transparent while disabled. */
-export function GradientButton({ label, onPress, disabled = false, small = false, style }: Props) {
+export function GradientButton({
+  label,
+  accessibilityLabel,
+  onPress,
+  disabled = false,
+  small = false,
+  style,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
