@@ -59,6 +59,16 @@ describe('the account form', () => {
     expect(screen.getByRole('button', { name: 'Update Account' })).toBeDisabled();
   });
 
+  it('a record without a gender shows no gender and sends none until one is picked', async () => {
+    drawForm({ 'GET /api/user': { json: ownRecord({ gender: null, first_name: null }) } });
+    await screen.findByDisplayValue('Alex Morgan');
+    const picker = screen.getByLabelText('What gender you identify as');
+    expect(picker.props.items[picker.props.selectedIndex].label).toBe('Select');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].fields.map(([name]) => name)).toEqual(['name', 'username', 'dob']);
+  });
+
   it('"Save" in the bar saves exactly as "Update Account"; every press sends', async () => {
     drawForm();
     await screen.findByDisplayValue('Alex Morgan');
