@@ -1,15 +1,138 @@
-import { test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoSeriousA11yViolations, expectWelcome, resetService } from './helpers';
+import {
+  ALEX,
+  API,
+  expectNoSeriousA11yViolations,
+  expectWelcome,
+  openSignedIn,
+  resetService,
+  tokenFor,
+} from './helpers';
 
 // What a screen reader or voice control meets on each screen the journeys visit.
+
+type Summary = { id: number; first_name: string | null; username: string };
+type Post = { id: number; user: Summary; post: string; post_likes_count: number; allow_comments: number };
+type Profile = Summary & { age: number | null; my_couples: { partner: { id: number; username: string } }[] };
+
+async function asAlex<T>(path: string): Promise<T> {
+  const token = await tokenFor(ALEX);
+  const response = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await response.json()) as T;
+}
+
+const nameOf = (member: Summary) => member.first_name ?? member.username;
+
+/** The first author of the Hub's first page (other than alex) who is half of a couple. */
+async function coupleAuthor(): Promise<Profile> {
+  const feed = await asAlex<{ data: Post[] }>('/api/feed');
+  for (const { user } of feed.data) {
+    if (user.id === 1) continue;
+    const profile = await asAlex<Profile>(`/api/user/profile/${user.id}`);
+    if (profile.my_couples.length > 0) return profile;
+  }
+  throw new Error('no couple author on the first feed page');
+}
+
+async function openDeck(page: Page) {
+  await openSignedIn(page);
+  await expect(page.getByRole('button', { name: /^Like / }).first()).toBeVisible({ timeout: 20_000 });
+}
 
 test.beforeEach(async () => {
   await resetService();
 });
 
-test('the welcome screen', async ({ page }) => {
+test('the signed-out screens', async ({ page }) => {
   await page.goto('/');
   await expectWelcome(page);
   await expectNoSeriousA11yViolations(page, 'welcome');
+
+  await page.getByRole('button', { name: 'Language' }).click();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'language');
+  await page.goBack();
+
+  await expectWelcome(page);
+  await page.getByRole('button', { name: 'Create a Free Account' }).click();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'sign-up');
+  await page.goBack();
+
+  await expectWelcome(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByLabel('Password')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'sign-in');
+
+  await page.getByText('Forgot Password?').click();
+  await expect(page.getByRole('button', { name: 'Reset Password' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'reset');
+});
+
+test('the discovery screens', async ({ page }) => {
+  await openDeck(page);
+  await expectNoSeriousA11yViolations(page, 'deck');
+
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await expectNoSeriousA11yViolations(page, 'filters');
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Member grid' }).click();
+  await expect(page.getByRole('button', { name: /^Open the profile of / }).first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'grid');
+});
+
+test('a category deck', async ({ page }) => {
+  await openSignedIn(page, ALEX, '/feed');
+  await page.getByRole('button', { name: 'Online', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Like / }).first()).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousA11yViolations(page, 'category deck');
+});
+
+test('the feed screens', async ({ page }) => {
+  const posts = (await asAlex<{ data: Post[] }>('/api/feed')).data;
+  const liked = posts.findIndex((post) => post.post_likes_count > 0 && post.allow_comments === 0);
+  await openSignedIn(page, ALEX, '/feed');
+  await expect(page.getByText('Upcoming Events')).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousA11yViolations(page, 'Hub');
+
+  await page
+    .getByRole('button', { name: /^Post by / })
+    .nth(liked)
+    .click();
+  await expect(page.getByLabel('Add a comment...')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'post');
+
+  await page.getByRole('button', { name: /^Show who liked this post/ }).click();
+  await expect(page.getByText(/^User Likes · \d+$/)).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'likes list');
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Write a post' }).click();
+  await expect(page.getByLabel('Post text')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'composer');
+});
+
+test('the profile view, the partner view and the report form', async ({ page }) => {
+  const couple = await coupleAuthor();
+  const partner = couple.my_couples[0].partner;
+  await openSignedIn(page, ALEX, '/feed');
+  await page
+    .getByRole('button', { name: new RegExp(`^Open ${nameOf(couple)}'s profile`) })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'Close profile' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'profile view');
+
+  await page.getByRole('button', { name: new RegExp(`^Open ${partner.username}'s profile`) }).click();
+  await expect(page.getByRole('button', { name: 'Close profile' })).toHaveCount(2);
+  await expectNoSeriousA11yViolations(page, 'partner view');
+  await page.getByRole('button', { name: 'Close profile' }).last().click();
+
+  await page.getByRole('button', { name: 'Report' }).click();
+  await expect(page.getByLabel('Reason')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'report form');
 });

@@ -8,14 +8,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Text,
-  useWindowDimensions,
-  View,
-  type PanResponderGestureState,
-} from 'react-native';
+import { Animated, PanResponder, Text, View, type PanResponderGestureState } from 'react-native';
+import { useAppWindow } from '../platform/pageFrame';
 
 import {
   canFling,
@@ -87,7 +81,7 @@ function Stack<T>({
   onSwipedAll,
   ref,
 }: CardStackProps<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [pan] = useState(() => new Animated.ValueXY());
   // The ref answers commands at once (a second tap before a redraw); the state draws.
   const stack = useRef<StackState>(initialStackState);

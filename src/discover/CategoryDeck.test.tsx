@@ -162,7 +162,9 @@ describe('a category deck', () => {
   it('like in the profile view swipes this deck and records the like', async () => {
     serveDeck({ 'GET /api/discover/active': deckList(MAYA, NOAH) });
     drawDeck(DiscoverScreenActiveUsers);
-    fireEvent.press(await screen.findByRole('button', { name: 'Open the profile of Maya' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Open the profile of Maya, 29 years old, 13mi away' }),
+    );
     await screen.findByRole('button', { name: 'Block' });
     const from = sent.length;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Like' })));

@@ -148,7 +148,9 @@ describe('opening from the card', () => {
   it('the picture opens the profile; the report icon opens the report form and not the profile', async () => {
     serve({ 'GET /api/user': record(0) });
     const { calls, navigation } = drawCard();
-    fireEvent.press(screen.getByRole('button', { name: 'Open the profile of Maya' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Open the profile of Maya, 29 years old, 13mi away' }),
+    );
     expect(calls.shown).toEqual([11]);
     fireEvent.press(screen.getByRole('button', { name: 'Report Maya' }));
     expect(calls.shown).toEqual([11]);

@@ -14,7 +14,7 @@ import { showAlert } from '../platform/alert';
 import { lightTap } from '../platform/haptics';
 import { avatarUrl, type ReportTarget } from '../profile/records';
 import type { SignedInNavigation } from '../shell/navigation/routes';
-import { ageLine, boostHours, cardName, distanceText, isBoosted, type DeckEntry } from './records';
+import { ageLine, boostHours, cardLabel, cardName, distanceText, isBoosted, type DeckEntry } from './records';
 
 export type DiscoverCardProps = {
   data: DeckEntry;
@@ -98,7 +98,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
     <View style={{ flex: 1, alignItems: 'center' }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open the profile of ${name}`}
+        accessibilityLabel={cardLabel(data)}
         onPress={openProfile}
         style={({ pressed }) => ({
           flex: 1,
@@ -114,14 +114,14 @@ export function DiscoverCard(props: DiscoverCardProps) {
             style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
             resizeMode="cover"
           />
-          {isBoosted(data) ? <BoostedChip /> : null}
           <LinearGradient
             colors={['transparent', 'rgba(0,0,0,0.8)']}
             style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20 }}
           >
             <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
               <Text style={{ color: 'white', fontSize: 28, fontFamily: fonts.bold }} numberOfLines={1}>
-                {name}
+                {/* The space keeps the name apart from the next line in the card's reading. */}
+                {`${name} `}
               </Text>
               <View
                 style={{
@@ -133,7 +133,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
                   justifyContent: 'center',
                 }}
               >
-                <Text style={{ fontSize: 12, fontFamily: fonts.black }}>i</Text>
+                <FontAwesome5 name="info" size={10} color="black" />
               </View>
             </View>
             <View
@@ -154,6 +154,8 @@ export function DiscoverCard(props: DiscoverCardProps) {
               )}
             </View>
           </LinearGradient>
+          {/* Drawn after the name lines so that the card's accessible name reads them in order. */}
+          {isBoosted(data) ? <BoostedChip /> : null}
         </View>
       </Pressable>
 
@@ -250,7 +252,8 @@ function BoostedChip() {
       }}
     >
       <FontAwesome name="star" size={12} color="white" />
-      <Text style={{ color: 'white', fontFamily: fonts.bold, marginLeft: 4 }}>Boosted</Text>
+      {/* The leading space keeps the word apart from the card's other words in its reading. */}
+      <Text style={{ color: 'white', fontFamily: fonts.bold, marginLeft: 1 }}> Boosted</Text>
     </View>
   );
 }

@@ -191,7 +191,9 @@ describe('loading, empty and failed decks', () => {
 
 describe('the profile view of a card', () => {
   async function openMaya() {
-    fireEvent.press(await screen.findByRole('button', { name: 'Open the profile of Maya' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Open the profile of Maya, 29 years old, 13mi away' }),
+    );
     return screen.findByRole('button', { name: 'Block' });
   }
 

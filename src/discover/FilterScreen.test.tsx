@@ -42,7 +42,10 @@ describe('the filters form', () => {
     expect(screen.getByRole('switch', { name: 'Non Binary' })).toHaveProp('value', false);
 
     fireEvent(screen.getByRole('switch', { name: 'Women' }), 'valueChange', false);
+    expect(screen.getByLabelText('Distance')).toHaveAccessibilityValue({ now: 50, text: '50 mi' });
     fireEvent(screen.getByLabelText('Distance'), 'valueChange', 120.5);
+    // A screen reader hears where the slider now stands.
+    expect(screen.getByLabelText('Distance')).toHaveAccessibilityValue({ now: 120, text: '120 mi' });
     fireEvent.press(screen.getByRole('button', { name: 'Update Your Preferences' }));
     const [request] = await saved();
     expect(request.fields).toEqual([

@@ -3,8 +3,9 @@ import Slider from '@react-native-community/slider';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
+import { useAppWindow } from '../platform/pageFrame';
 import { BackChevron } from '../common/GoBackHeader';
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
@@ -17,6 +18,7 @@ import {
   AGE_MIN,
   defaultForm,
   distanceLabel,
+  distanceValue as readDistanceValue,
   DISTANCE_MAX,
   DISTANCE_MIN,
   formFromRecord,
@@ -47,13 +49,14 @@ const NOT_LOADED = 'Your preferences could not be loaded. Go back and open the f
 
 export default function FilterScreen({ navigation, route }: Props) {
   const mounted = useIsMounted();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [form, setForm] = useState(defaultForm);
   const [thumbs, setThumbs] = useState<[number, number]>([AGE_MIN, AGE_MAX]);
   const [errorLine, setErrorLine] = useState('');
   // Saving waits for the stored preferences, so a slow load never has them overwritten by defaults.
   const [loaded, setLoaded] = useState(false);
   const saving = useRef(false);
+  const distanceValue = readDistanceValue(form.radius);
 
   useEffect(() => {
     void fetchUserRecord().then((result) => {
@@ -144,6 +147,12 @@ export default function FilterScreen({ navigation, route }: Props) {
         <View style={card}>
           <Slider
             accessibilityLabel="Distance"
+            accessibilityValue={distanceValue}
+            // The web build reads the slider's value from these.
+            aria-valuemin={DISTANCE_MIN}
+            aria-valuemax={DISTANCE_MAX}
+            aria-valuenow={distanceValue.now}
+            aria-valuetext={distanceValue.text}
             style={{ height: 40 }}
             minimumValue={DISTANCE_MIN}
             maximumValue={DISTANCE_MAX}
@@ -153,14 +162,14 @@ export default function FilterScreen({ navigation, route }: Props) {
             maximumTrackTintColor="#ffffff"
           />
           <View style={{ flexDirection: 'row' }}>
-            <Text style={{ flex: 1, color: 'grey' }}>10 mi</Text>
+            <Text style={{ flex: 1, color: colors.greyText }}>10 mi</Text>
             <Text style={{ flex: 1, textAlign: 'center' }}>
               <Text style={{ fontFamily: fonts.bold }}>{distanceLabel(form.radius)}</Text>
               {form.radius === ANY_DISTANCE ? null : (
                 <Text style={{ fontFamily: fonts.light, color: '#52525b' }}> mi</Text>
               )}
             </Text>
-            <Text style={{ flex: 1, color: 'grey', textAlign: 'right' }}>Any</Text>
+            <Text style={{ flex: 1, color: colors.greyText, textAlign: 'right' }}>Any</Text>
           </View>
         </View>
 

@@ -23,7 +23,7 @@ function drawGrid() {
 }
 
 const pagesAsked = () => sentTo('GET', GRID).map((request) => request.fields);
-const names = () => screen.queryAllByText(/^Member \d+$/).map((node) => node.props.children);
+const names = () => screen.queryAllByText(/^Member \d+$/).map((node) => String(node.props.children).trim());
 
 async function endReached() {
   await act(async () => {

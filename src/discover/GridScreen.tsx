@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+import { useAppWindow } from '../platform/pageFrame';
 
 import type { DiscoverScreenProps } from '../shell/navigation/routes';
 import { barGradient, fonts } from '../common/palette';
@@ -13,7 +14,7 @@ import { useProfileView } from '../profile/useProfileView';
 import { DiscoverHeader } from './DiscoverHeader';
 import { AllFoundView, LoadingView } from './DeckViews';
 import { useListLengthWork } from './location';
-import { activityLabel, hasAvatar, type GridEntry } from './records';
+import { activityLabel, hasAvatar, openProfileLabel, type GridEntry } from './records';
 import { gridView, useGridList } from './useGridList';
 
 const defaultAvatar = require('../../assets/default-avatar.png');
@@ -23,7 +24,7 @@ const ROW_HEIGHT = CELL_HEIGHT + 8;
 
 export default function GridScreen({ navigation }: DiscoverScreenProps<'GridScreen'>) {
   const mounted = useIsMounted();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const grid = useGridList();
   const profile = useProfileView('standard');
   const { showProfile, closeModal } = profile;
@@ -136,7 +137,7 @@ const GridCell = memo(function GridCell(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name === '' ? 'Open profile' : `Open the profile of ${name}`}
+      accessibilityLabel={openProfileLabel(name, [label])}
       onPress={() => props.onPress(entry.id)}
       style={{ width: props.width, paddingHorizontal: 3, marginBottom: 8 }}
     >
@@ -146,6 +147,24 @@ const GridCell = memo(function GridCell(props: {
           style={{ width: '100%', height: '100%' }}
           resizeMode="cover"
         />
+        <LinearGradient
+          colors={['transparent', 'rgba(0,0,0,0.8)']}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: CELL_HEIGHT / 2,
+            justifyContent: 'flex-end',
+            padding: 6,
+          }}
+        >
+          <Text numberOfLines={1} style={{ color: 'white', fontSize: 13, fontFamily: fonts.black }}>
+            {/* The space keeps the name apart from the label's word in the cell's reading. */}
+            {`${name} `}
+          </Text>
+        </LinearGradient>
+        {/* After the name, so that the cell's accessible name reads the two in order. */}
         {label ? (
           <View
             style={{
@@ -161,22 +180,6 @@ const GridCell = memo(function GridCell(props: {
             <Text style={{ color: 'white', fontSize: 10 }}>{label}</Text>
           </View>
         ) : null}
-        <LinearGradient
-          colors={['transparent', 'rgba(0,0,0,0.8)']}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: CELL_HEIGHT / 2,
-            justifyContent: 'flex-end',
-            padding: 6,
-          }}
-        >
-          <Text numberOfLines={1} style={{ color: 'white', fontSize: 13, fontFamily: fonts.black }}>
-            {name}
-          </Text>
-        </LinearGradient>
       </View>
     </Pressable>
   );

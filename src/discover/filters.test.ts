@@ -3,6 +3,7 @@ import {
   defaultForm,
   discoverRouteFor,
   distanceLabel,
+  distanceValue,
   formFromRecord,
   maxAgeLabel,
   preferenceFields,
@@ -74,6 +75,14 @@ describe('labels', () => {
     [250, '250'],
     [87.9, '87'],
   ])('distance %s reads %s', (radius, label) => expect(distanceLabel(radius)).toBe(label));
+
+  it.each([
+    [1000, 250, 'Any'],
+    [250, 250, '250 mi'],
+    [87.9, 87, '87 mi'],
+  ])('the slider at distance %s stands at %s and reads %s', (radius, now, text) =>
+    expect(distanceValue(radius)).toEqual({ min: 10, max: 250, now, text }),
+  );
 
   it.each([
     [null, '99+'],

@@ -59,6 +59,13 @@ export function preferenceFields(form: FilterForm): Fields {
 export const distanceLabel = (radius: number) =>
   radius === ANY_DISTANCE ? 'Any' : String(Math.trunc(radius));
 export const sliderDistance = (radius: number) => Math.min(radius, DISTANCE_MAX);
+/** What a screen reader says of the distance slider: where it stands, and the words shown under it. */
+export const distanceValue = (radius: number) => ({
+  min: DISTANCE_MIN,
+  max: DISTANCE_MAX,
+  now: Math.trunc(sliderDistance(radius)),
+  text: radius === ANY_DISTANCE ? 'Any' : `${distanceLabel(radius)} mi`,
+});
 export const maxAgeLabel = (maxAge: number | null) =>
   maxAge === null || maxAge === AGE_MAX ? '99+' : String(maxAge);
 

@@ -1,4 +1,4 @@
-import { activityLabel, distanceText, readMembers } from './records';
+import { activityLabel, cardLabel, distanceText, openProfileLabel, readMembers } from './records';
 
 describe('activityLabel', () => {
   const now = Date.parse('2026-05-01T12:00:00Z');
@@ -27,6 +27,32 @@ describe('distanceText', () => {
     [undefined, null],
   ])('%s reads %s', (distance, text) => {
     expect(distanceText({ id: 1, distance: distance as number | null })).toBe(text);
+  });
+});
+
+describe('the profile openers name what they show', () => {
+  it.each([
+    [
+      'name, age, distance, boost',
+      { first_name: 'Maya', age: 29, distance: 3.2, boost_hours_left: 4 },
+      'Open the profile of Maya, 29 years old, 3mi away, Boosted',
+    ],
+    [
+      'the username for a missing first name, no boost',
+      { first_name: null, username: 'maya_k', age: 29, boost_hours_left: 0 },
+      'Open the profile of maya_k, 29 years old',
+    ],
+    ['no name and no age', { boost_hours_left: 0 }, 'Open profile'],
+  ])('a deck card with %s', (_, fields, label) => {
+    expect(cardLabel({ id: 1, ...fields })).toBe(label);
+  });
+
+  it.each([
+    ['Maya', ['Online'], 'Open the profile of Maya, Online'],
+    ['', ['Active'], 'Open profile, Active'],
+    ['Maya', [null], 'Open the profile of Maya'],
+  ])('a grid cell of %j showing %j', (name, shown, label) => {
+    expect(openProfileLabel(name, shown)).toBe(label);
   });
 });
 

@@ -1,5 +1,6 @@
 import { asNumber, asRecord, asText, listPageEntries } from '../common/records';
 import { isWholeNumber } from '../common/request';
+import { spokenLabel } from '../common/spokenLabel';
 
 /** One card of a deck, as every deck endpoint lists it under `data`. */
 export type DeckEntry = {
@@ -77,6 +78,20 @@ export function activityLabel(lastActive: unknown, now: number): 'Online' | 'Act
   if (at > now - DAY_MS) return 'Online';
   if (at > now - 3 * DAY_MS) return 'Active';
   return null;
+}
+
+/** The name of a control that opens a member's profile and shows these words after the name. */
+export function openProfileLabel(name: string, shown: (string | null)[]): string {
+  return spokenLabel(name === '' ? 'Open profile' : `Open the profile of ${name}`, shown);
+}
+
+/** A deck card's words: the age and distance lines, then its "Boosted" chip. */
+export function cardLabel(entry: DeckEntry): string {
+  return openProfileLabel(cardName(entry), [
+    ageLine(entry),
+    distanceText(entry),
+    isBoosted(entry) ? 'Boosted' : null,
+  ]);
 }
 
 /** Whether a grid cell has a main photo to show; otherwise the local default avatar. */

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useAppWindow } from '../platform/pageFrame';
 import { fetchUserRecord } from '../common/userRecord';
 import { useAnalytics } from '../platform/analytics';
 import { openAppSettings } from '../platform/systemSettings';
@@ -128,7 +128,7 @@ type DeckViewProps = {
 /** The deck view: the card stack, with the prompts and the profile view above it. */
 export function DeckView({ stack, state, dispatch, operations, handleSwipedComplete }: DeckViewProps) {
   const navigation = useNavigation<DiscoverNavigation>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const { profile } = operations;
 
   const renderCard = (entry: DeckEntry) => (

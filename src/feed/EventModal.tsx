@@ -1,10 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useAppWindow } from '../platform/pageFrame';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fonts } from '../common/palette';
 import { useAnalytics } from '../platform/analytics';
+import { Dialog } from '../platform/dialog';
+import { useEscapeKey } from '../platform/escapeKey';
 import { eventImageUrl, type HubEvent } from './records';
 
 type Props = {
@@ -16,19 +19,20 @@ type Props = {
 /** The detail view of one upcoming event, sliding up over the Hub. */
 export function EventModal({ eventModalVisible, closeModalEvent, event }: Props) {
   const { capture } = useAnalytics();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const open = eventModalVisible && event !== null;
 
   // Once per opening, not on every redraw while it stays open.
   useEffect(() => {
     if (open) capture('profile_modile_opened_mobile');
   }, [open, capture]);
+  useEscapeKey(open, closeModalEvent);
 
   if (!open) return null;
   const swipeDown = Gesture.Fling().direction(Directions.DOWN).runOnJS(true).onEnd(closeModalEvent);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => {}}>
+    <Dialog label={event.title} transparent animationType="slide" onRequestClose={() => {}}>
       <GestureHandlerRootView style={{ flex: 1 }}>
         <GestureDetector gesture={swipeDown}>
           <View style={{ height }}>
@@ -78,6 +82,6 @@ export function EventModal({ eventModalVisible, closeModalEvent, event }: Props)
           </View>
         </GestureDetector>
       </GestureHandlerRootView>
-    </Modal>
+    </Dialog>
   );
 }

@@ -25,12 +25,15 @@ function showComment(item: PostComment) {
   return renderScreen(Row);
 }
 
+/** The button whose name starts with these words: a heart's and a card's names go on with what they show. */
+const named = (start: string) => new RegExp(`^${start}(,|$)`);
+
 /** The count beside a heart (the icon is a text glyph of its own). */
 const countOn = (name: string) =>
-  within(screen.getByRole('button', { name })).getByText(/^\d+$/).props.children;
+  within(screen.getByRole('button', { name: named(name) })).getByText(/^\d+$/).props.children;
 
 const heartOf = (what: 'post' | 'comment', status: unknown) =>
-  screen.getByRole('button', { name: `${status === 0 ? 'Like' : 'Unlike'} ${what}` });
+  screen.getByRole('button', { name: named(`${status === 0 ? 'Like' : 'Unlike'} ${what}`) });
 
 describe('the like toggle', () => {
   it.each<[string, 'post' | 'comment', unknown, WireAnswer, string, number, string]>([
@@ -122,7 +125,14 @@ describe('the post card', () => {
   ])('shows %s', (_, item, picture, comments) => {
     showCard(item);
     expect(!!screen.queryByLabelText('Post picture')).toBe(picture);
-    expect(!!screen.queryByRole('button', { name: 'Comments' })).toBe(comments);
+    expect(!!screen.queryByRole('button', { name: named('Comments') })).toBe(comments);
+  });
+
+  // Voice control presses a control by the words it shows, so its name must hold them.
+  it('names the card, the heart and the comments button with the words they show', () => {
+    showCard(postFixture({ allow_comments: 0 }));
+    for (const name of ['Post by Liam, 5 minutes ago, Board games on Friday?', 'Like post, 3', 'Comments, 2'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it.each([
@@ -130,7 +140,7 @@ describe('the post card', () => {
     ['the comments button', 'Comments'],
   ])('opens the post from %s', async (_, name) => {
     const card = showCard(postFixture());
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: named(name) }));
     await waitFor(() => expect(card.navigation.getCurrentRoute()?.name).toBe('FeedPostScreen'));
     expect(card.navigation.getCurrentRoute()?.params).toEqual({ id: 7 });
   });

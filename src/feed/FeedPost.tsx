@@ -9,6 +9,7 @@ import { FeedProfileModal } from './FeedProfileModal';
 import { CommentCount, Heart } from './Heart';
 import { useLikeToggle } from './likeToggle';
 import { postImageUrl, summaryName, takesComments, type FeedEntry } from './records';
+import { spokenLabel } from '../common/spokenLabel';
 import { ageText } from './time';
 import { useFeedProfileView } from './useFeedProfileView';
 
@@ -26,6 +27,7 @@ export function FeedPost({ item }: FeedPostProps) {
   const name = summaryName(item.user);
   const picture = postImageUrl(item);
   const openPost = () => navigation.navigate('FeedPostScreen', { id: item.id });
+  const age = ageText(item.created_at);
 
   return (
     <>
@@ -44,13 +46,19 @@ export function FeedPost({ item }: FeedPostProps) {
           onPress={() => void profile.showProfile(item.user.id)}
         />
         <View style={{ flex: 1, marginLeft: 12 }}>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Post by ${name}`} onPress={openPost}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={spokenLabel(`Post by ${name}`, [age, item.post])}
+            onPress={openPost}
+          >
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              {/* Each text ends in a space: without one the words of two texts run together in the
+                  browser's reading of the card, and its name no longer holds them. */}
               <Text style={{ flex: 1, color: 'white', fontFamily: fonts.bold, textAlign: 'left' }}>
-                {name}
+                {`${name} `}
               </Text>
               <Text style={{ color: '#d1d5db', fontSize: 12, fontFamily: fonts.regular, textAlign: 'right' }}>
-                {ageText(item.created_at)}
+                {`${age} `}
               </Text>
             </View>
             {item.post !== '' && (
@@ -81,7 +89,7 @@ export function FeedPost({ item }: FeedPostProps) {
             {takesComments(item.allow_comments) && (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Comments"
+                accessibilityLabel={`Comments, ${item.post_comments_count}`}
                 onPress={() => {
                   lightTap();
                   openPost();

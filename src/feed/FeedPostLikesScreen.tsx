@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { usePagedList } from '../common/paging';
 import { fonts } from '../common/palette';
+import { spokenLabel } from '../common/spokenLabel';
 import { avatarUrl } from '../profile/records';
 import type { PostScreenProps } from '../shell/navigation/routes';
 import { FeedProfileModal } from './FeedProfileModal';
@@ -45,11 +46,12 @@ export default function FeedPostLikesScreen({ navigation, route }: Props) {
         }
         renderItem={({ item }) => {
           const username = item.user.username ?? '';
+          const age = ageText(item.created_at);
           return (
             // The whole row, avatar included, opens the liker's profile.
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Open ${username}'s profile`}
+              accessibilityLabel={spokenLabel(`Open the profile of ${username}`, [age])}
               onPress={() => void profile.showProfile(item.user.id)}
               style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
             >
@@ -58,11 +60,10 @@ export default function FeedPostLikesScreen({ navigation, route }: Props) {
                 style={{ width: 24, height: 24, borderRadius: 12, backgroundColor: 'black' }}
               />
               <Text style={{ flex: 1, color: 'white', fontFamily: fonts.bold, marginLeft: 10 }}>
-                {username}
+                {/* The space keeps the name apart from the time in the row's reading. */}
+                {`${username} `}
               </Text>
-              <Text style={{ color: '#9ca3af', fontSize: 12, fontFamily: fonts.regular }}>
-                {ageText(item.created_at)}
-              </Text>
+              <Text style={{ color: '#9ca3af', fontSize: 12, fontFamily: fonts.regular }}>{age}</Text>
             </Pressable>
           );
         }}

@@ -111,7 +111,7 @@ describe('the post detail', () => {
     await screen.findByText('Picnic on Sunday');
     await waitFor(() => expect(sentTo('GET', '/api/feed/post/8/comments')).toHaveLength(1));
     expect(screen.queryByText('Count me in')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Unlike post' })).toHaveTextContent(/9/);
+    expect(screen.getByRole('button', { name: 'Unlike post, 9' })).toHaveTextContent(/9/);
   });
 
   it('shows neither comments nor the comment bar when comments are off, although it asks for them', async () => {
@@ -125,7 +125,12 @@ describe('the post detail', () => {
   it('opens the likes list with the post as loaded', async () => {
     const view = showPost(7);
     await screen.findByText('liam3');
-    fireEvent.press(screen.getByRole('button', { name: 'Show who liked this post' }));
+    // The name goes on with the author, the time and the text the button shows.
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Show who liked this post, liam3, 5 minutes ago, Board games on Friday?',
+      }),
+    );
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('FeedPostLikesScreen'));
     expect((view.navigation.getCurrentRoute()?.params as { post: FeedEntry }).post).toMatchObject({
       id: 7,

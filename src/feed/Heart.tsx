@@ -11,7 +11,8 @@ export function Heart({ like, what }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={like.liked ? `Unlike ${what}` : `Like ${what}`}
+      // The name holds the count it shows, so that voice control finds the heart by it too.
+      accessibilityLabel={`${like.liked ? 'Unlike' : 'Like'} ${what}, ${like.count}`}
       accessibilityState={{ selected: like.liked }}
       onPress={like.toggle}
       hitSlop={8}

@@ -6,6 +6,7 @@ import { AuthorAvatar } from './AuthorAvatar';
 import { CommentCount, Heart } from './Heart';
 import { useLikeToggle } from './likeToggle';
 import { postImageUrl, takesComments, type FeedEntry } from './records';
+import { spokenLabel } from '../common/spokenLabel';
 import { ageText } from './time';
 
 type Props = {
@@ -20,6 +21,7 @@ export function PostBlock({ post, onOpenAuthor, onOpenPicture, onOpenLikes }: Pr
   const like = useLikeToggle('post', post.id, post.user_like_status, post.post_likes_count);
   const picture = postImageUrl(post);
   const username = post.user.username ?? '';
+  const age = ageText(post.created_at);
   const openLikes = () => {
     lightTap();
     onOpenLikes();
@@ -30,14 +32,13 @@ export function PostBlock({ post, onOpenAuthor, onOpenPicture, onOpenLikes }: Pr
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Show who liked this post"
+          accessibilityLabel={spokenLabel('Show who liked this post', [username, age, post.post])}
           onPress={openLikes}
         >
           <View style={{ flexDirection: 'row' }}>
-            <Text style={{ flex: 1, color: 'white', fontFamily: fonts.bold }}>{username}</Text>
-            <Text style={{ color: '#d1d5db', fontSize: 12, fontFamily: fonts.regular }}>
-              {ageText(post.created_at)}
-            </Text>
+            {/* Each text ends in a space, so that the button's words do not run together. */}
+            <Text style={{ flex: 1, color: 'white', fontFamily: fonts.bold }}>{`${username} `}</Text>
+            <Text style={{ color: '#d1d5db', fontSize: 12, fontFamily: fonts.regular }}>{`${age} `}</Text>
           </View>
           {post.post !== '' && (
             <Text style={{ color: 'white', fontFamily: fonts.regular, marginTop: 4 }}>{post.post}</Text>

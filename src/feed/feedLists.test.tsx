@@ -51,6 +51,8 @@ describe('the likes of a post', () => {
     showLikes();
     await screen.findByText('member3');
     expect(screen.getByText('User Likes · 12')).toBeTruthy();
+    // The row's name holds the words it shows: the liker's name, then when they liked.
+    expect(screen.getByRole('button', { name: /^Open the profile of member3, .+ ago$/ })).toBeTruthy();
     expect(screen.queryByText('First')).toBeNull();
   });
 

@@ -50,6 +50,8 @@ export default function LanguageSelect() {
               key={code}
               accessibilityRole="radio"
               accessibilityState={{ selected: isSelected, checked: isSelected }}
+              // The web build takes the radio's state from here only.
+              aria-checked={isSelected}
               accessibilityLabel={label}
               onPress={() => setSelected(code)}
               style={{

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 // The web twin itself, not the fake the other tests use.
-import { AlertHost, showAlert } from './alert.web';
+import { AlertHost, escapeChoice, showAlert } from './alert.web';
 
 describe('the web alert', () => {
   it('shows the title, the message and real buttons, one alert at a time', () => {
@@ -21,5 +21,18 @@ describe('the web alert', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+});
+
+describe('Escape on the web alert', () => {
+  const cancel = { text: 'Cancel', style: 'cancel' as const };
+  const confirm = { text: 'Confirm' };
+  it.each([
+    ['presses the cancel button', [confirm, cancel], false, { button: cancel }],
+    ['presses the only button', [confirm], false, { button: confirm }],
+    ['closes a dismissable alert without a button', [confirm, { text: 'Later' }], true, { button: null }],
+    ['leaves an alert that asks for a choice', [confirm, { text: 'Later' }], false, undefined],
+  ])('%s', (_, buttons, cancelable, choice) => {
+    expect(escapeChoice({ title: 'Block User', buttons, cancelable })).toEqual(choice);
   });
 });

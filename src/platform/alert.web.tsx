@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert';
+import { Dialog } from './dialog';
+import { useEscapeKey } from './escapeKey';
 
 export type { AlertButton, AlertOptions } from './alert';
 
@@ -28,6 +30,17 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   ]);
 }
 
+/**
+ * What Escape does to a shown alert: press its cancel button, or its one button; else close
+ * it without a button when it may be dismissed; else nothing (`undefined`).
+ */
+export function escapeChoice(alert: Shown): { button: AlertButton | null } | undefined {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel) return { button: cancel };
+  if (alert.buttons.length === 1) return { button: alert.buttons[0] };
+  return alert.cancelable ? { button: null } : undefined;
+}
+
 export function AlertHost() {
   const [shown, setShown] = useState<Shown[]>(queue);
   useEffect(() => {
@@ -38,21 +51,26 @@ export function AlertHost() {
   }, []);
 
   const current = shown[0];
-  if (!current) return null;
-
-  const close = (button?: AlertButton) => {
+  const close = (button?: AlertButton | null) => {
     publish(queue.slice(1));
     button?.onPress?.();
   };
+  useEscapeKey(current !== undefined, () => {
+    const choice = current && escapeChoice(current);
+    if (choice) close(choice.button);
+  });
+  if (!current) return null;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => current.cancelable && close()}>
+    <Dialog
+      role="alertdialog"
+      label={current.title}
+      transparent
+      animationType="none"
+      onRequestClose={() => current.cancelable && close()}
+    >
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000066' }}>
-        <View
-          role="alertdialog"
-          aria-label={current.title}
-          style={{ width: 300, backgroundColor: '#fff', borderRadius: 12, padding: 20 }}
-        >
+        <View style={{ width: 300, backgroundColor: '#fff', borderRadius: 12, padding: 20 }}>
           <Text style={{ fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 8 }}>
             {current.title}
           </Text>
@@ -79,6 +97,6 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }

@@ -6,21 +6,22 @@ import { useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useAppWindow } from '../../platform/pageFrame';
 import { asText } from '../../common/records';
 import { colors, fonts } from '../../common/palette';
 import { useT } from '../../i18n';
+import { Dialog } from '../../platform/dialog';
+import { useEscapeKey } from '../../platform/escapeKey';
 import {
   coupleRows,
   distanceLine,
@@ -58,7 +59,7 @@ export type SheetProps = {
 /** The sliding full-screen view of one member, shared by the profile and partner views. */
 export function ProfileSheet(props: SheetProps) {
   const { variant, profile, images, onClose } = props;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [atTop, setAtTop] = useState(true);
   // Scrolling back up the details must not close the view: only a swipe from the top does.
   const swipeDown = Gesture.Fling()
@@ -70,9 +71,11 @@ export function ProfileSheet(props: SheetProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setAtTop(event.nativeEvent.contentOffset.y <= 0);
   };
+  useEscapeKey(true, onClose);
+  const name = nameLine(profile, variant);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => {}}>
+    <Dialog label={`Profile of ${name}`} transparent animationType="slide" onRequestClose={() => {}}>
       <GestureHandlerRootView style={styles.fill}>
         <GestureDetector gesture={swipeDown}>
           <View style={styles.fill}>
@@ -94,14 +97,15 @@ export function ProfileSheet(props: SheetProps) {
               )}
             />
             <ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={32}>
+              {/* A tap on the picture opens the pictures; for screen readers the picture buttons
+                  inside it do that, since a control must not hold other controls. */}
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Open pictures"
+                accessible={false}
                 onPress={() => props.onOpenPicture(0)}
                 style={{ width, height: height - 80, justifyContent: 'flex-end' }}
               >
                 <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.gradient}>
-                  <Text style={styles.name}>{nameLine(profile, variant)}</Text>
+                  <Text style={styles.name}>{name}</Text>
                   <Distance {...props} />
                   <Thumbnails images={images} onOpen={props.onOpenPicture} />
                 </LinearGradient>
@@ -120,7 +124,7 @@ export function ProfileSheet(props: SheetProps) {
           </View>
         </GestureDetector>
       </GestureHandlerRootView>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,8 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useAppWindow } from '../../platform/pageFrame';
+import { Dialog } from '../../platform/dialog';
+import { useEscapeKey } from '../../platform/escapeKey';
 import type { ProfileImage } from '../records';
 import { ZoomPicture } from './ZoomPicture';
 
@@ -15,7 +18,7 @@ type Props = {
 
 /** The member's pictures over the whole window, opening at `index`. */
 export function ZoomViewer({ visible, images, index, onClose }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const swipeDown = useMemo(
     () => Gesture.Fling().direction(Directions.DOWN).runOnJS(true).onEnd(onClose),
     [onClose],
@@ -32,9 +35,11 @@ export function ZoomViewer({ visible, images, index, onClose }: Props) {
     });
   }, [visible, images]);
 
+  useEscapeKey(visible, onClose);
+
   const start = Math.min(Math.max(index, 0), Math.max(images.length - 1, 0));
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Dialog label="Pictures" visible={visible} animationType="slide" onRequestClose={onClose}>
       {/* A modal is a separate native window on Android: gestures need a root of their own. */}
       <GestureHandlerRootView style={styles.fill}>
         <GestureDetector gesture={swipeDown}>
@@ -62,7 +67,7 @@ export function ZoomViewer({ visible, images, index, onClose }: Props) {
           <Ionicons name="close" size={24} color="white" />
         </Pressable>
       </GestureHandlerRootView>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ALEX, API, openSignedIn, resetService, tokenFor } from './helpers';
+
+// A desktop browser: the app draws in a phone-wide column, and Escape closes a dialog.
+test.use({ viewport: { width: 1280, height: 800 } });
+
+type Summary = { id: number; first_name: string | null; username: string };
+type Profile = Summary & { age: number | null; my_couples: { partner: { id: number; username: string } }[] };
+
+async function asAlex<T>(path: string): Promise<T> {
+  const token = await tokenFor(ALEX);
+  const response = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await response.json()) as T;
+}
+
+/** An author of the Hub's first page other than alex; half of a couple when `couple`. */
+async function hubAuthor(couple = false): Promise<Profile> {
+  const feed = await asAlex<{ data: { user: Summary }[] }>('/api/feed');
+  for (const { user } of feed.data) {
+    if (user.id === 1) continue;
+    const profile = await asAlex<Profile>(`/api/user/profile/${user.id}`);
+    if (!couple || profile.my_couples.length > 0) return profile;
+  }
+  throw new Error('no such author on the first feed page');
+}
+
+const shownName = (member: Profile) => `${member.first_name ?? member.username}, ${member.age}`;
+const COLUMN = { x: (1280 - 430) / 2, y: 0, width: 430, height: 800 };
+
+async function openProfile(page: Page, member: Profile) {
+  await openSignedIn(page, ALEX, '/feed');
+  await page
+    .getByRole('button', { name: `Open ${member.first_name ?? member.username}'s profile` })
+    .first()
+    .click();
+  await expect(page.getByText(shownName(member))).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+test('the app, its tab bar and its dialogs stand in a centred phone-wide column on the dark page', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const card = page.getByRole('button', { name: /^Open the profile of / }).first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  expect(await page.locator('#root').boundingBox()).toEqual(COLUMN);
+  const cardBox = (await card.boundingBox())!;
+  expect(cardBox.x).toBeGreaterThanOrEqual(COLUMN.x);
+  expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(COLUMN.x + COLUMN.width);
+  const tab = (await page
+    .getByRole('tab', { name: 'Hub' })
+    .or(page.getByRole('button', { name: 'Hub' }))
+    .first()
+    .boundingBox())!;
+  expect(tab.x).toBeGreaterThan(COLUMN.x);
+  expect(tab.x + tab.width).toBeLessThan(COLUMN.x + COLUMN.width);
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe(
+    'rgb(0, 0, 0)',
+  );
+
+  const member = await hubAuthor();
+  await openProfile(page, member);
+  const dialog = page.getByRole('dialog', { name: `Profile of ${shownName(member)}` });
+  expect(await dialog.boundingBox()).toEqual(COLUMN);
+});
+
+test('Escape closes the zoom viewer, then the profile view under it', async ({ page }) => {
+  const member = await hubAuthor();
+  await openProfile(page, member);
+  await page.getByLabel('Show picture 1').click();
+  await expect(page.getByRole('button', { name: 'Close pictures' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Close pictures' })).toHaveCount(0);
+  await expect(page.getByText(shownName(member))).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText(shownName(member))).toHaveCount(0);
+  await expect(page.getByText('Upcoming Events')).toBeVisible();
+});
+
+test('Escape closes the partner view and leaves the profile view open', async ({ page }) => {
+  const couple = await hubAuthor(true);
+  const partner = await asAlex<Profile>(`/api/user/profile/${couple.my_couples[0].partner.id}`);
+  await openProfile(page, couple);
+  await page.getByRole('button', { name: `Open ${partner.username}'s profile` }).click();
+  await expect(page.getByText(`${partner.username}, ${partner.age}`)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText(`${partner.username}, ${partner.age}`)).toHaveCount(0);
+  await expect(page.getByText(shownName(couple))).toBeVisible();
+});
+
+test('Escape on the block question presses its Cancel and blocks nobody', async ({ page }) => {
+  const member = await hubAuthor();
+  await openProfile(page, member);
+  await page.getByRole('button', { name: 'Block' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Block User' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog', { name: 'Block User' })).toHaveCount(0);
+  // Only the question came down: the profile view stays, and the member is still there.
+  await expect(page.getByText(shownName(member))).toBeVisible();
+  expect(
+    (
+      await fetch(`${API}/api/user/profile/${member.id}`, {
+        headers: { Authorization: `Bearer ${await tokenFor(ALEX)}` },
+      })
+    ).status,
+  ).toBe(200);
+});
+
+test('Escape closes the event view', async ({ page }) => {
+  const [event] = (await asAlex<{ data: { title: string }[] }>('/api/events/upcoming')).data;
+  await openSignedIn(page, ALEX, '/feed');
+  await page.getByRole('button', { name: event.title }).click();
+  await expect(page.getByRole('button', { name: 'Close event' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Close event' })).toHaveCount(0);
+});

@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+
+// The dialogs open now, in the order they opened: Escape closes the last one only.
+const open: { current: () => void }[] = [];
+
+function onKeyDown(event: KeyboardEvent) {
+  const top = open[open.length - 1];
+  if (event.key !== 'Escape' || !top) return;
+  event.preventDefault();
+  event.stopPropagation();
+  top.current();
+}
+
+/** While `active`, Escape calls `onEscape`, unless a dialog opened later is still open above it. */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  const handler = useRef(onEscape);
+  useEffect(() => {
+    handler.current = onEscape;
+  }, [onEscape]);
+
+  useEffect(() => {
+    if (!active) return;
+    const entry = handler;
+    open.push(entry);
+    if (open.length === 1) document.addEventListener('keydown', onKeyDown);
+    return () => {
+      open.splice(open.indexOf(entry), 1);
+      if (open.length === 0) document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [active]);
+}
