@@ -98,6 +98,12 @@ test('the feed screens', async ({ page }) => {
   await expect(page.getByText('Upcoming Events')).toBeVisible({ timeout: 20_000 });
   await expectNoSeriousA11yViolations(page, 'Hub');
 
+  const [event] = (await asAlex<{ data: { title: string }[] }>('/api/events/upcoming')).data;
+  await page.getByRole('button', { name: event.title }).click();
+  await expect(page.getByRole('button', { name: 'Close event' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'event view');
+  await page.getByRole('button', { name: 'Close event' }).click();
+
   await page
     .getByRole('button', { name: /^Post by / })
     .nth(liked)
@@ -126,6 +132,16 @@ test('the profile view, the partner view and the report form', async ({ page }) 
     .click();
   await expect(page.getByRole('button', { name: 'Close profile' })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'profile view');
+
+  await page.getByLabel('Show picture 1').click();
+  await expect(page.getByRole('button', { name: 'Close pictures' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'zoom viewer');
+  await page.getByRole('button', { name: 'Close pictures' }).click();
+
+  await page.getByRole('button', { name: 'Block' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Block User' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'block question');
+  await page.getByRole('button', { name: 'Cancel' }).click();
 
   await page.getByRole('button', { name: new RegExp(`^Open ${partner.username}'s profile`) }).click();
   await expect(page.getByRole('button', { name: 'Close profile' })).toHaveCount(2);

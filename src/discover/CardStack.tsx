@@ -9,8 +9,8 @@ import {
   type Ref,
 } from 'react';
 import { Animated, PanResponder, Text, View, type PanResponderGestureState } from 'react-native';
-import { useAppWindow } from '../platform/pageFrame';
 
+import { useAppWindow } from '../platform/pageFrame';
 import {
   canFling,
   completeFling,

@@ -5,12 +5,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
-import { useAppWindow } from '../platform/pageFrame';
 import { BackChevron } from '../common/GoBackHeader';
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { fetchUserRecord, type InterestFlag } from '../common/userRecord';
 import { useIsMounted } from '../common/useIsMounted';
+import { useAppWindow } from '../platform/pageFrame';
 import type { FilterScreenProps } from '../shell/navigation/routes';
 import {
   afterSave,

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
-import { useAppWindow } from '../platform/pageFrame';
 
 import type { DiscoverScreenProps } from '../shell/navigation/routes';
 import { barGradient, fonts } from '../common/palette';
 import { fetchUserRecord } from '../common/userRecord';
 import { useIsMounted } from '../common/useIsMounted';
+import { useAppWindow } from '../platform/pageFrame';
 import { blockUser as confirmBlock, likeThen, passThen } from '../profile/likes';
 import { ProfileModal } from '../profile/ProfileModal';
 import { avatarThumbUrl } from '../profile/records';

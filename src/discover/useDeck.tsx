@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { useAppWindow } from '../platform/pageFrame';
 import { fetchUserRecord } from '../common/userRecord';
 import { useAnalytics } from '../platform/analytics';
+import { useAppWindow } from '../platform/pageFrame';
 import { openAppSettings } from '../platform/systemSettings';
 import { blockUser as confirmBlock, sendLike, sendPass } from '../profile/likes';
 import { ProfileModal } from '../profile/ProfileModal';

@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useAppWindow } from '../platform/pageFrame';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fonts } from '../common/palette';
 import { useAnalytics } from '../platform/analytics';
 import { Dialog } from '../platform/dialog';
 import { useEscapeKey } from '../platform/escapeKey';
+import { useAppWindow } from '../platform/pageFrame';
 import { eventImageUrl, type HubEvent } from './records';
 
 type Props = {

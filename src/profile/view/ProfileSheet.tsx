@@ -16,12 +16,12 @@ import {
 } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useAppWindow } from '../../platform/pageFrame';
 import { asText } from '../../common/records';
 import { colors, fonts } from '../../common/palette';
 import { useT } from '../../i18n';
 import { Dialog } from '../../platform/dialog';
 import { useEscapeKey } from '../../platform/escapeKey';
+import { useAppWindow } from '../../platform/pageFrame';
 import {
   coupleRows,
   distanceLine,

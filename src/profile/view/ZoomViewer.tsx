@@ -3,9 +3,9 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useAppWindow } from '../../platform/pageFrame';
 import { Dialog } from '../../platform/dialog';
 import { useEscapeKey } from '../../platform/escapeKey';
+import { useAppWindow } from '../../platform/pageFrame';
 import type { ProfileImage } from '../records';
 import { ZoomPicture } from './ZoomPicture';
 
