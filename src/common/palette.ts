@@ -26,8 +26,6 @@ export const colors = {
   facebook: '#1877f2',
   /** The ground of the app's screens, and of the browser page around the app. */
   background: '#000000',
-  /** Grey for small text on white that still reads at 4.5:1. */
-  greyText: '#6b7280',
 };
 
 /** The diagonal gradient of the standard top bar and many backgrounds. */

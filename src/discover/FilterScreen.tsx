@@ -162,14 +162,14 @@ export default function FilterScreen({ navigation, route }: Props) {
             maximumTrackTintColor="#ffffff"
           />
           <View style={{ flexDirection: 'row' }}>
-            <Text style={{ flex: 1, color: colors.greyText }}>10 mi</Text>
+            <Text style={{ flex: 1, color: colors.muted }}>10 mi</Text>
             <Text style={{ flex: 1, textAlign: 'center' }}>
               <Text style={{ fontFamily: fonts.bold }}>{distanceLabel(form.radius)}</Text>
               {form.radius === ANY_DISTANCE ? null : (
                 <Text style={{ fontFamily: fonts.light, color: '#52525b' }}> mi</Text>
               )}
             </Text>
-            <Text style={{ flex: 1, color: colors.greyText, textAlign: 'right' }}>Any</Text>
+            <Text style={{ flex: 1, color: colors.muted, textAlign: 'right' }}>Any</Text>
           </View>
         </View>
 
