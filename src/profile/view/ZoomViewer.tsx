@@ -45,6 +45,8 @@ export function ZoomViewer({ visible, images, index, onClose }: Props) {
         <GestureDetector gesture={swipeDown}>
           <View style={styles.fill}>
             <FlatList
+              // In a browser the strip takes the focus, so that the arrow keys move between pictures.
+              focusable
               data={images}
               horizontal
               pagingEnabled
