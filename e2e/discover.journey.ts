@@ -34,6 +34,30 @@ test('after sign-in the deck shows a seeded member', async ({ page }) => {
   await expect(page.getByRole('button', { name: `Open the profile of ${nameOf(deck[0])}` })).toBeVisible();
 });
 
+test('the icon faces of the tabs and the deck are fetched during the splash, not after it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[role="tablist"]')) return;
+      (window as unknown as { tabsAt: number }).tabsAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  const { deck } = await openDeck(page);
+  await expect(page.getByRole('button', { name: `Open the profile of ${nameOf(deck[0])}` })).toBeVisible();
+  const { tabsAt, faces } = await page.evaluate(() => ({
+    tabsAt: (window as unknown as { tabsAt: number }).tabsAt,
+    faces: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /vector-icons.*\.ttf$/.test(entry.name))
+      .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), at: entry.startTime })),
+  }));
+  expect(faces.length).toBeGreaterThan(0);
+  expect(faces.filter((face) => face.at > tabsAt).map((face) => face.name)).toEqual([]);
+});
+
 test('like and pass by button send their requests and bring the next card', async ({ page }) => {
   const { token, deck } = await openDeck(page);
   const liked = page.waitForRequest((request) => request.url().endsWith(`/api/favorite-new/${deck[0].id}`));

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
@@ -19,4 +19,12 @@ export function useAppFonts(): boolean {
     Lato_900Black,
   });
   return loaded || error != null;
+}
+
+/**
+ * Loads font faces ahead of the screens that draw them (an icon set's glyphs, say), so those
+ * screens draw at once instead of drawing blank and again once the face has arrived.
+ */
+export function loadFontFaces(faces: Record<string, FontSource>): Promise<void> {
+  return loadAsync(faces);
 }

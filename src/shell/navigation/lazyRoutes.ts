@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { loadFontFaces } from '../../platform/fonts';
 import { lazyScreen } from './lazy';
 
 // The screens behind sign-in load on demand, all from one module.
@@ -15,3 +16,14 @@ export const OnBoardStack = fromSignedIn('OnBoardStack');
 export const FilterStack = fromSignedIn('FilterStack');
 export const ReportUserScreen = fromSignedIn('ReportUserScreen');
 export const SetupAccountScreen = fromSignedIn('SetupAccountScreen');
+
+/**
+ * Loads the signed-in screens' code and the icon faces of the first of them while the splash
+ * waits, so that once it is over the tabs and the deck are drawn once, with their icons.
+ */
+export function preloadSignedIn() {
+  TabNavigationRoutes.preload();
+  import('./signedInRoutes')
+    .then((routes) => loadFontFaces(routes.firstScreenIconFaces))
+    .catch(() => console.log('could not load the icons early'));
+}

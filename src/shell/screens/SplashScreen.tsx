@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { barGradient } from '../../common/palette';
 import { VectorAnimation } from '../../platform/animation';
-import { TabNavigationRoutes } from '../navigation/lazyRoutes';
+import { preloadSignedIn } from '../navigation/lazyRoutes';
 import type { RootScreenProps } from '../navigation/routes';
 import { TOKEN_KEY } from '../../common/token';
 import * as secureStore from '../../platform/secureStore';
@@ -26,8 +26,8 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
       .getItem(TOKEN_KEY)
       .then((token) => {
         if (left) return;
-        // The tabs are the likely next stage: load their code while the splash waits.
-        if (token) TabNavigationRoutes.preload();
+        // The tabs are the likely next stage: load their code and icons while the splash waits.
+        if (token) preloadSignedIn();
         timer = setTimeout(() => {
           secureStore
             .getItem(TOKEN_KEY)
