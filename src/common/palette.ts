@@ -26,6 +26,8 @@ export const colors = {
   facebook: '#1877f2',
   /** The ground of the app's screens, and of the browser page around the app. */
   background: '#000000',
+  olderTop: '#c06bff',
+  olderMiddle: '#b757fe',
 };
 
 /** The diagonal gradient of the standard top bar and many backgrounds. */

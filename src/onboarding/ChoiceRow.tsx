@@ -27,6 +27,7 @@ export function ChoiceRow({ label, selected, onPress, kind }: Props) {
       accessibilityRole={kind}
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.row,

@@ -14,7 +14,13 @@ export type ErrorModalProps = {
 /** A notice over a blurred screen; only its two close controls end it, never the back key. */
 export function ErrorModal({ modalErrorVisible, closeModalError, title, message }: ErrorModalProps) {
   return (
-    <Modal transparent animationType="slide" visible={modalErrorVisible} onRequestClose={() => {}}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={modalErrorVisible}
+      aria-label={title}
+      onRequestClose={() => {}}
+    >
       <View style={styles.page}>
         <BlurBackdrop amount={20} />
         <Pressable

@@ -87,7 +87,13 @@ export function InviteCoupleModal({ modalCoupleVisible, closeModalCouple }: Invi
   }
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => {}}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      aria-label="Invite your partner"
+      onRequestClose={() => {}}
+    >
       <View style={styles.window}>
         <View style={styles.sheet} {...swipeDown.panHandlers}>
           <Pressable

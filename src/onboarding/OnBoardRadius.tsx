@@ -31,6 +31,16 @@ export default function OnBoardRadius({ navigation }: Props) {
       <LinearGradient {...barGradient} style={styles.card}>
         <Slider
           accessibilityLabel="Distance"
+          accessibilityValue={{
+            min: RADIUS_MIN,
+            max: RADIUS_ANY,
+            now: Math.trunc(radius),
+            text: `${label.value}${label.unit}`,
+          }}
+          aria-valuemin={RADIUS_MIN}
+          aria-valuemax={RADIUS_ANY}
+          aria-valuenow={Math.trunc(radius)}
+          aria-valuetext={`${label.value}${label.unit}`}
           style={styles.slider}
           minimumValue={RADIUS_MIN}
           maximumValue={RADIUS_ANY}

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { barGradient, colors } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
 import { fetchUserRecord, type UserRecord } from '../common/userRecord';
-import { appendPicture, choosePicture, type PickedPicture } from '../platform/imagePicker';
+import { appendPicture, choosePicture, type PickedPicture, type PickOptions } from '../platform/imagePicker';
 import type { PictureUpdate } from './photoSlotState';
 import {
   moderationNotice,
@@ -16,12 +16,12 @@ import {
   UNREADABLE_NOTICE,
   UPLOAD_FAILED_NOTICE,
   uploadKept,
+  type AnySlot,
   type Notice,
-  type PhotoSlot,
 } from './photoSlots';
 
 export type PhotoSlotUploaderProps = {
-  slot: PhotoSlot;
+  slot: AnySlot;
   /** What the tile shows: a stored photo's address, a picture just chosen, or null. */
   picture: string | null;
   /** Sets this slot's picture from the one it holds now, so a late answer never undoes a newer pick. */
@@ -33,9 +33,15 @@ export type PhotoSlotUploaderProps = {
   /** When given, a filled tile carries a trash button that calls it. */
   onRemove?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The chooser's crop and compression; the wizard's 2:3 at 0.2 unless given. */
+  pick?: PickOptions;
+  /** Whether the member record is read after an upload for the moderation notices (on unless false). */
+  moderated?: boolean;
+  /** Drawn in an empty tile in place of the camera icon. */
+  emptyContent?: ReactNode;
 };
 
-const slotName = (slot: PhotoSlot) => (slot === 1 ? 'main photo' : `photo ${slot}`);
+const slotName = (slot: AnySlot) => (slot === 1 ? 'main photo' : `photo ${slot}`);
 
 /**
  * One photo tile. A tap picks a picture from the library, shows it at once and uploads it;
@@ -50,6 +56,9 @@ export function PhotoSlotUploader({
   onRecord,
   onRemove,
   style,
+  pick = PHOTO_PICK,
+  moderated = true,
+  emptyContent,
 }: PhotoSlotUploaderProps) {
   const mounted = useIsMounted();
   // From the pick to the member read after the upload; a removal meanwhile would name the replaced photo.
@@ -61,7 +70,7 @@ export function PhotoSlotUploader({
   }, [picture]);
 
   const upload = async () => {
-    const outcome = await choosePicture(PHOTO_PICK);
+    const outcome = await choosePicture(pick);
     if (outcome.kind === 'cancelled' || !mounted.current) return;
     if (outcome.kind === 'unreadable') {
       onNotice(UNREADABLE_NOTICE);
@@ -88,6 +97,7 @@ export function PhotoSlotUploader({
       onNotice(UPLOAD_FAILED_NOTICE);
       return;
     }
+    if (!moderated) return;
     const record = await fetchUserRecord();
     if (!mounted.current) return;
     if (!record.ok) {
@@ -109,7 +119,7 @@ export function PhotoSlotUploader({
       accessibilityIgnoresInvertColors
     />
   ) : (
-    <Ionicons name="camera" size={32} color={main ? 'white' : colors.wizardGrey} />
+    (emptyContent ?? <Ionicons name="camera" size={32} color={main ? 'white' : colors.wizardGrey} />)
   );
 
   return (

@@ -4,12 +4,15 @@ import type { PickOptions } from '../platform/imagePicker';
 /** Slot 1 is the main photo (the record's `avatar`); slots 2 to 4 hold the photos of those orders. */
 export type PhotoSlot = 1 | 2 | 3 | 4;
 export const PHOTO_SLOTS: readonly PhotoSlot[] = [1, 2, 3, 4];
+/** The older five-photo chain also fills a fifth slot. */
+export type AnySlot = PhotoSlot | 5;
 
-export const SLOT_UPLOAD_PATHS: Record<PhotoSlot, string> = {
+export const SLOT_UPLOAD_PATHS: Record<AnySlot, string> = {
   1: '/api/user/avatar',
   2: '/api/user/image/2',
   3: '/api/user/image/3',
   4: '/api/user/image/4',
+  5: '/api/user/image/5',
 };
 
 /** The chooser's crop (2 wide to 3 high) and compression for every photo slot. */
@@ -49,7 +52,7 @@ const FLAGGED_CONTENT = [3, 4];
  * check concerns the main photo only; a flag concerns any slot. The status may come as a
  * number or as its decimal text.
  */
-export function moderationNotice(slot: PhotoSlot, accountStatus: unknown): Notice | null {
+export function moderationNotice(slot: AnySlot, accountStatus: unknown): Notice | null {
   const status = asNumber(accountStatus);
   if (slot === 1 && status === AWAITING_SELFIE_CHECK) return SELFIE_NOTICE;
   if (status !== null && FLAGGED_CONTENT.includes(status)) return CONTENT_NOTICE;

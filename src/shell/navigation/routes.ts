@@ -40,6 +40,19 @@ export type OnBoardStackParamList = {
   OnBoardInvite: undefined;
 };
 
+/**
+ * An earlier sign-up chain whose screens stand in the code but in no navigator; new members go
+ * through `OnBoard` instead. Its last screen leaves for the tabs.
+ */
+export type OlderOnBoardParamList = {
+  OnBoardWelcome: undefined;
+  SelectPhotoScreen: undefined;
+  PreferencesScreen: undefined;
+  OnBoardProfileScreen: undefined;
+  OnBoardTips: undefined;
+  TabNavigationRoutes: undefined;
+};
+
 export type FilterStackParamList = {
   Filters: { currentPage: DiscoverPage | null };
 };
