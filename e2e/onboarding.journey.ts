@@ -122,8 +122,7 @@ test('a new member walks every step of the wizard into the tabs, and signs in st
   await expect(page.getByRole('heading', { name: 'Select your photos' })).toBeVisible();
   await choosePicture(page, 'Add main photo', { name: 'me.png', buffer: png() });
   await expect(page.getByText("Don't be shy!")).toBeVisible();
-  // The window is a dialog once its slide-in has ended.
-  await expect(page.getByRole('dialog', { name: "Don't be shy!" })).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: "Don't be shy!" })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'photo notice');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Change main photo' })).toBeVisible();

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../common/palette';
 import { BlurBackdrop } from '../platform/blur';
+import { Dialog } from '../platform/dialog';
 
 export type ErrorModalProps = {
   modalErrorVisible: boolean;
@@ -14,11 +15,12 @@ export type ErrorModalProps = {
 /** A notice over a blurred screen; only its two close controls end it, never the back key. */
 export function ErrorModal({ modalErrorVisible, closeModalError, title, message }: ErrorModalProps) {
   return (
-    <Modal
+    <Dialog
+      label={title}
+      role="alertdialog"
       transparent
       animationType="slide"
       visible={modalErrorVisible}
-      aria-label={title}
       onRequestClose={() => {}}
     >
       <View style={styles.page}>
@@ -46,7 +48,7 @@ export function ErrorModal({ modalErrorVisible, closeModalError, title, message 
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
 import { useAnalytics } from '../platform/analytics';
+import { Dialog } from '../platform/dialog';
 
 export type InviteCoupleModalProps = {
   modalCoupleVisible: boolean;
@@ -87,13 +88,7 @@ export function InviteCoupleModal({ modalCoupleVisible, closeModalCouple }: Invi
   }
 
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible
-      aria-label="Invite your partner"
-      onRequestClose={() => {}}
-    >
+    <Dialog label="Invite your partner" transparent animationType="slide" onRequestClose={() => {}}>
       <View style={styles.window}>
         <View style={styles.sheet} {...swipeDown.panHandlers}>
           <Pressable
@@ -142,7 +137,7 @@ export function InviteCoupleModal({ modalCoupleVisible, closeModalCouple }: Invi
           })}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
