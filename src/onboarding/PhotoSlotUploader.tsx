@@ -28,8 +28,11 @@ export type PhotoSlotUploaderProps = {
   onPictureChange: (update: PictureUpdate) => void;
   /** Raises a notice in the host's `ErrorModal`. */
   onNotice: (notice: Notice) => void;
-  /** The member record read after a kept upload (a host may take the new photo ids from it). */
-  onRecord?: (record: UserRecord) => void;
+  /**
+   * The member record read after a kept upload (a host may take the new photo ids from it), or
+   * null when that read failed: the slot then holds a photo whose id is not known.
+   */
+  onRecord?: (record: UserRecord | null) => void;
   /** When given, a filled tile carries a trash button that calls it. */
   onRemove?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -102,6 +105,7 @@ export function PhotoSlotUploader({
     if (!mounted.current) return;
     if (!record.ok) {
       console.log('could not read the member record after an upload');
+      onRecord?.(null);
       return;
     }
     onRecord?.(record.body);

@@ -93,6 +93,23 @@ describe('the photo settings', () => {
     expect(removals().map((request) => request.path)).toEqual(['/api/user/image/remove/40']);
   });
 
+  // Regression: when the read after an upload failed, the trash button removed the replaced photo
+  // and emptied the tile while the new one stayed stored.
+  it('a photo uploaded in this visit whose record cannot be read offers no removal', async () => {
+    let reads = 0;
+    pickerState.next = 'file:///cache/new-two.jpeg';
+    drawPhotos({
+      'GET /api/user': () => (reads++ === 0 ? { json: RECORD } : { status: 500, text: '<html></html>' }),
+      'POST /api/user/image/2': { json: { message: 'uploaded' } },
+    });
+    await waitFor(() => expect(shownIn(2)).not.toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Change photo 2' }));
+    await waitFor(() => expect(sentTo('GET', '/api/user')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Remove photo 2' })).toBeNull());
+    expect(shownIn(2)).toBe('file:///cache/new-two.jpeg');
+    expect(removals()).toHaveLength(0);
+  });
+
   it('a tile cannot be removed while its upload runs', async () => {
     const upload = held<WireAnswer>();
     pickerState.next = 'file:///cache/replacement.jpeg';

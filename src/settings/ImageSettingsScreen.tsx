@@ -35,10 +35,11 @@ export default function ImageSettingsScreen({ navigation }: Props) {
     setIds(tiles.ids);
   });
 
-  // An upload replaces the slot's photo: the record it reads names the new one.
-  const takeIds = (slot: PhotoSlot) => (record: UserRecord) => {
+  // An upload replaces the slot's photo: the record it reads names the new one. Without that
+  // record the kept id names the replaced photo, so it is dropped rather than sent.
+  const takeIds = (slot: PhotoSlot) => (record: UserRecord | null) => {
     if (slot === 1) return;
-    const photo = furtherPhotos(record)[slot];
+    const photo = record === null ? undefined : furtherPhotos(record)[slot];
     setIds((current) => ({ ...current, [slot]: photo?.id ?? null }));
   };
 
