@@ -79,6 +79,17 @@ describe('the permission steps', () => {
     expect(shownAlerts).toHaveLength(0);
   });
 
+  it('a notifications service that fails on the way shows nothing and still lets the step go on', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    notificationState.failing = 'token';
+    openAt('NotificationPermissionsScreen', { loginType: 'email' });
+    await waitFor(() => expect(log).toHaveBeenCalledWith('could not obtain the push token'));
+    expect(shownAlerts).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(focusedRoutes()).toEqual(['OnBoard', 'OnBoardName']));
+    log.mockRestore();
+  });
+
   it('an Apple sign-up skips the name step', async () => {
     openAt('NotificationPermissionsScreen', { loginType: 'apple' });
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
