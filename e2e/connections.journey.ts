@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ALEX, API, expectNoSeriousA11yViolations, openSignedIn, resetService, tokenFor } from './helpers';
+
+type Summary = { id: number; first_name: string | null; username: string };
+type Thread = { id: number; user: Summary; secondary_user: Summary; message_preview?: string };
+
+const ALEX_ID = 1;
+
+async function asAlex<T>(path: string): Promise<T> {
+  const token = await tokenFor(ALEX);
+  const response = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await response.json()) as T;
+}
+
+const otherOf = (thread: Thread) => (thread.user.id === ALEX_ID ? thread.secondary_user : thread.user);
+
+/** Alex's newest thread that already holds messages. */
+async function firstThread(): Promise<{ thread: Thread; name: string }> {
+  const feed = await asAlex<{ data: Thread[] }>('/api/message-feed');
+  const thread = feed.data.find((entry) => entry.message_preview !== undefined) ?? feed.data[0];
+  return { thread, name: otherOf(thread).first_name ?? '' };
+}
+
+async function openConversation(page: Page) {
+  const { thread, name } = await firstThread();
+  await openSignedIn(page, ALEX, '/matches');
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}, `) })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: `Open ${name}'s profile` })).toBeVisible({ timeout: 15_000 });
+  return { thread, name };
+}
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+test('the Matches tab lists the threads with their chips, and a row opens its conversation', async ({
+  page,
+}) => {
+  const { thread, name } = await firstThread();
+  await openSignedIn(page, ALEX, '/matches');
+  await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible({ timeout: 15_000 });
+  for (const chip of ['Matches', 'Unread', 'Online', 'Liked Me'])
+    await expect(page.getByRole('button', { name: chip, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${name}, `) }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Matches', exact: true }).first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the thread list');
+
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}, `) })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: `Open ${name}'s profile` })).toBeVisible();
+  await expect(page.getByText(thread.message_preview ?? '').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the conversation');
+});
+
+test('a narrower list shows its own chip and leads back to all messages', async ({ page }) => {
+  await openSignedIn(page, ALEX, '/matches');
+  await page.getByRole('button', { name: 'Unread', exact: true }).click();
+  await expect(page.getByText('Show all messages?')).toBeVisible({ timeout: 15_000 });
+  await expectNoSeriousA11yViolations(page, 'the unread list');
+  await page.getByRole('button', { name: 'Show All' }).click();
+  await expect(page.getByRole('button', { name: 'Liked Me', exact: true })).toBeVisible();
+});
+
+test("a message sent shows at once, and the other member's answer arrives with a poll", async ({ page }) => {
+  await openConversation(page);
+  const text = `Are you free on Friday? ${Date.now()}`;
+  await page.getByLabel('Message').fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText(text)).toBeVisible();
+  await expect(page.getByLabel('Message')).toHaveValue('');
+  // The stand-in answers a few seconds later; the next poll (at most 10 s away) brings it.
+  const answers = page.getByText(
+    /Good to hear from you|made me smile|grabbing coffee|Tell me more|count me in/,
+  );
+  const before = await answers.count();
+  await expect(answers).toHaveCount(before + 1, { timeout: 15_000 });
+});
+
+test('leaving the conversation stops its polling', async ({ page }) => {
+  await openConversation(page);
+  const polls: number[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/messages\/\d+$/.test(new URL(request.url()).pathname)) polls.push(Date.now());
+  });
+  await expect.poll(() => polls.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  const left = Date.now();
+  await page.waitForTimeout(12_000);
+  expect(polls.filter((time) => time > left + 200)).toEqual([]);
+});
+
+test('the link message-thread/<id> opens that conversation', async ({ page }) => {
+  const { thread, name } = await firstThread();
+  await openSignedIn(page, ALEX, `/message-thread/${thread.id}`);
+  await expect(page.getByRole('button', { name: `Open ${name}'s profile` })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(thread.message_preview ?? '').first()).toBeVisible();
+});
+
+test('the Safety options open the panel with the member named', async ({ page }) => {
+  const { name } = await openConversation(page);
+  await page.getByRole('button', { name: 'Safety options' }).click();
+  await expect(page.getByText('Stay Safe on Mivola')).toBeVisible();
+  await expect(page.getByRole('button', { name: `Block ${name}` })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the safety panel');
+  await page.getByRole('button', { name: 'Close panel' }).click();
+  await expect(page.getByText('Stay Safe on Mivola')).toHaveCount(0);
+});
+
+test('the engagement tab shows its four lists, and a like takes the member out', async ({ page }) => {
+  const likers = await asAlex<Summary[]>('/api/matches/liked-me');
+  const views = await asAlex<{ data: { user: Summary }[] }>('/api/viewed-me');
+  const liked = await asAlex<{ data: { get_user_liked: Summary }[] }>('/api/my-likes');
+  const passed = await asAlex<{ data: { get_user_disliked: Summary }[] }>('/api/my-dislikes');
+  const shown = (member: Summary) => member.first_name ?? member.username;
+
+  await openSignedIn(page, ALEX, '/');
+  await page
+    .getByRole('button', { name: 'Likes and views' })
+    .or(page.getByRole('tab', { name: 'Likes and views' }))
+    .first()
+    .click();
+  for (const tab of ['Likes', 'Views', 'Liked', 'Disliked'])
+    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+
+  const first = likers[0];
+  await expect(page.getByRole('button', { name: `Open ${shown(first)}'s profile` }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectNoSeriousA11yViolations(page, 'the Likes list');
+  await page
+    .getByRole('button', { name: `Like ${shown(first)}` })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: `Open ${shown(first)}'s profile` })).toHaveCount(0);
+
+  for (const [tab, member] of [
+    ['Views', views.data[0].user],
+    ['Liked', liked.data[0].get_user_liked],
+    ['Disliked', passed.data[0].get_user_disliked],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('button', { name: `Open ${shown(member)}'s profile` }).first()).toBeVisible();
+  }
+  await expectNoSeriousA11yViolations(page, 'the Disliked list');
+});
+
+test('the link viewed-me opens the Views list', async ({ page }) => {
+  const views = await asAlex<{ data: { user: Summary }[] }>('/api/viewed-me');
+  const viewer = views.data[0].user;
+  await openSignedIn(page, ALEX, '/viewed-me');
+  await expect(
+    page.getByRole('button', { name: `Open ${viewer.first_name ?? viewer.username}'s profile` }).first(),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+});
