@@ -26,7 +26,7 @@ async function openConversation(page: Page) {
   const { thread, name } = await firstThread();
   await openSignedIn(page, ALEX, '/matches');
   await page
-    .getByRole('button', { name: new RegExp(`^${name}, `) })
+    .getByRole('button', { name: new RegExp(`^${name}`) })
     .first()
     .click();
   await expect(page.getByRole('button', { name: `Open ${name}'s profile` })).toBeVisible({ timeout: 15_000 });
@@ -45,16 +45,21 @@ test('the Matches tab lists the threads with their chips, and a row opens its co
   await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible({ timeout: 15_000 });
   for (const chip of ['Matches', 'Unread', 'Online', 'Liked Me'])
     await expect(page.getByRole('button', { name: chip, exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: new RegExp(`^${name}, `) }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${name}`) }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Matches', exact: true }).first()).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'the thread list');
 
   await page
-    .getByRole('button', { name: new RegExp(`^${name}, `) })
+    .getByRole('button', { name: new RegExp(`^${name}`) })
     .first()
     .click();
   await expect(page.getByRole('button', { name: `Open ${name}'s profile` })).toBeVisible();
-  await expect(page.getByText(thread.message_preview ?? '').first()).toBeVisible();
+  await expect(
+    page
+      .getByText(thread.message_preview ?? '')
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'the conversation');
 });
 
@@ -100,7 +105,12 @@ test('the link message-thread/<id> opens that conversation', async ({ page }) =>
   const { thread, name } = await firstThread();
   await openSignedIn(page, ALEX, `/message-thread/${thread.id}`);
   await expect(page.getByRole('button', { name: `Open ${name}'s profile` })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(thread.message_preview ?? '').first()).toBeVisible();
+  await expect(
+    page
+      .getByText(thread.message_preview ?? '')
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 });
 
 test('the Safety options open the panel with the member named', async ({ page }) => {
@@ -109,7 +119,7 @@ test('the Safety options open the panel with the member named', async ({ page })
   await expect(page.getByText('Stay Safe on Mivola')).toBeVisible();
   await expect(page.getByRole('button', { name: `Block ${name}` })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'the safety panel');
-  await page.getByRole('button', { name: 'Close panel' }).click();
+  await page.getByRole('button', { name: 'Close panel' }).click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('Stay Safe on Mivola')).toHaveCount(0);
 });
 
@@ -127,25 +137,30 @@ test('the engagement tab shows its four lists, and a like takes the member out',
     .first()
     .click();
   for (const tab of ['Likes', 'Views', 'Liked', 'Disliked'])
-    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+    await expect(page.getByRole('tab', { name: tab, exact: true })).toBeVisible();
 
   const first = likers[0];
   await expect(page.getByRole('button', { name: `Open ${shown(first)}'s profile` }).first()).toBeVisible({
     timeout: 15_000,
   });
   await expectNoSeriousA11yViolations(page, 'the Likes list');
+  // First names repeat among the seeded members; the like takes out one of them.
+  const cards = page.getByRole('button', { name: `Open ${shown(first)}'s profile` });
+  const before = await cards.count();
+  const likeAnswer = page.waitForResponse((response) => response.url().endsWith(`/api/favorite/${first.id}`));
   await page
     .getByRole('button', { name: `Like ${shown(first)}` })
     .first()
     .click();
-  await expect(page.getByRole('button', { name: `Open ${shown(first)}'s profile` })).toHaveCount(0);
+  expect((await likeAnswer).status()).toBe(200);
+  await expect(cards).toHaveCount(before - 1);
 
   for (const [tab, member] of [
     ['Views', views.data[0].user],
     ['Liked', liked.data[0].get_user_liked],
     ['Disliked', passed.data[0].get_user_disliked],
   ] as const) {
-    await page.getByRole('tab', { name: tab }).click();
+    await page.getByRole('tab', { name: tab, exact: true }).click();
     await expect(page.getByRole('button', { name: `Open ${shown(member)}'s profile` }).first()).toBeVisible();
   }
   await expectNoSeriousA11yViolations(page, 'the Disliked list');

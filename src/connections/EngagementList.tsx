@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -118,9 +119,12 @@ export function EngagementList({ kind }: { kind: EngagementKind }) {
               <Text style={styles.rowName} numberOfLines={1}>
                 {name}
               </Text>
-              <Text style={styles.time}>{time}</Text>
             </View>
           </Pressable>
+          {/* Outside the button, whose name holds the words it shows. */}
+          <Text style={[styles.time, styles.rowTime]} pointerEvents="none">
+            {time}
+          </Text>
           {buttons}
         </View>
       );
@@ -152,8 +156,11 @@ export function EngagementList({ kind }: { kind: EngagementKind }) {
     );
 
   const listed = list.entries.length > 0;
+  // A list under another top tab stays loaded but out of reach, so that keyboard focus and
+  // screen readers do not wander into a page that is not shown.
+  const focused = useIsFocused();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, !focused && styles.away]}>
       <FlatList
         key={spec.layout}
         data={list.entries}
@@ -187,6 +194,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'grey',
   },
+  away: { display: 'none' },
   content: { padding: 12 },
   fill: { flexGrow: 1 },
   pair: { gap: 12 },
@@ -222,7 +230,8 @@ const styles = StyleSheet.create({
   },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 56, height: 80, borderRadius: 8, backgroundColor: shades.cardGround },
-  rowTexts: { flex: 1, marginLeft: 12 },
+  rowTexts: { flex: 1, marginLeft: 12, paddingBottom: 20 },
+  rowTime: { position: 'absolute', left: 68, top: 54 },
   rowName: { fontSize: 18, fontFamily: fonts.bold, color: 'black' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyTitle: { fontSize: 22, fontFamily: fonts.bold, color: 'black', marginBottom: 8 },

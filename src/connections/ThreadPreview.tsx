@@ -40,12 +40,8 @@ function ThreadPreviewRow({ item, userId, goToMessageThread }: Props) {
   const pictured = row.pictured;
   const source =
     pictured && pictured.avatar ? { uri: avatarUrl(pictured.id, pictured.avatar) } : defaultAvatar;
-  const label = [row.name || 'Conversation', row.preview, row.unread ? `${row.unread} unread` : '']
-    .filter((part) => part !== '')
-    .join(', ');
-
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Image source={source} style={styles.avatar} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
@@ -127,7 +127,9 @@ describe('thread rows', () => {
     const view = showMatches([thread(40, 7, 3)], {
       'GET /api/message-threads/40': () => new Promise<WireAnswer>((resolve) => (answer = resolve)) as never,
     });
-    const row = await screen.findByRole('button', { name: 'Member7, line 40, 3 unread' });
+    const row = await screen.findByRole('button', { name: 'Member7' });
+    expect(within(row).getByText('line 40')).toBeTruthy();
+    expect(within(row).getByText('3')).toBeTruthy();
     fireEvent.press(row);
     await waitFor(() => expect(sentTo('GET', '/api/message-threads/40')).toHaveLength(1));
     fireEvent.press(row);
@@ -145,7 +147,9 @@ describe('thread rows', () => {
       'POST /api/message-threads/create/8': { json: { id: 41 } },
       'GET /api/message-threads/41': { json: { id: 41 } },
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Member8, Start a convo!' }));
+    const row = await screen.findByRole('button', { name: 'Member8' });
+    expect(within(row).getByText('Start a convo!')).toBeTruthy();
+    fireEvent.press(row);
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('MessageThreadScreen'));
     expect(view.navigation.getCurrentRoute()?.params).toEqual({
       messageThread: { id: 41 },
@@ -155,7 +159,7 @@ describe('thread rows', () => {
 
   it('a row with no thread and no member asks for nothing', async () => {
     showMatches([{ id: 12, message_preview: 'lonely' }]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Conversation, lonely' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'lonely' }));
     await act(async () => {});
     expect(asked().filter((line) => line.includes('message-threads'))).toEqual([]);
   });
@@ -168,19 +172,21 @@ describe('thread rows', () => {
           ? page(thread(50, 9, unread), thread(51, 10))
           : page(thread(50, 9, unread)),
     });
-    await screen.findByRole('button', { name: 'Member9, line 50, 1 unread' });
+    const badge = async (count: string) =>
+      within(await screen.findByRole('button', { name: 'Member9' })).findByText(count);
+    await badge('1');
     reachEnd();
     await screen.findByRole('button', { name: /^Member10/ });
     expect(screen.getAllByRole('button', { name: /^Member9/ })).toHaveLength(1);
     unread = 4;
     await pull();
-    await screen.findByRole('button', { name: 'Member9, line 50, 4 unread' });
+    await badge('4');
   });
 
   it('draws only the rows near the screen of a thousand threads', async () => {
     const many = Array.from({ length: 1000 }, (_, index) => thread(index + 1, index + 2));
     showMatches(many);
-    await screen.findByRole('button', { name: /^Member2,/ });
+    await screen.findByRole('button', { name: 'Member2' });
     expect(rows().length).toBeLessThan(100);
   });
 });

@@ -21,7 +21,14 @@ export function BottomSheetPanel({
   children,
 }: BottomSheetPanelProps) {
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    // The browser's Modal draws a dialog element and hands it the rest of its props.
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...({ 'aria-label': label } as object)}
+    >
       <View style={styles.fill}>
         <Pressable
           accessibilityRole="button"

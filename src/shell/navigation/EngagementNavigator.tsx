@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, Text } from 'react-native';
 
 import { connectionColors } from '../../common/palette';
 import * as connections from '../../connections/screens';
@@ -54,13 +55,20 @@ function MyDislikesStack() {
 
 const Top = createMaterialTopTabNavigator<EngagementTabParamList>();
 
-const topTabs = {
+// The bar draws two labels per tab and fades between them; only the one that shows gets the
+// text, so a screen reader in a browser reads each tab's name once.
+const topTabs = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
   tabBarStyle: { backgroundColor: 'black' },
-  tabBarLabelStyle: { fontSize: 14, fontWeight: 'bold', textTransform: 'none' },
-  tabBarActiveTintColor: 'gray',
-  tabBarInactiveTintColor: 'white',
+  // A tap switches at once, so no half-faded label is ever left on view.
+  animationEnabled: false,
+  tabBarLabel: ({ focused: activeLayer, children }: { focused: boolean; children: string }) =>
+    activeLayer === navigation.isFocused() ? (
+      <Text style={[styles.label, { color: activeLayer ? 'gray' : 'white' }]}>{children}</Text>
+    ) : null,
   tabBarIndicatorStyle: { backgroundColor: connectionColors.tabIndicator, height: 3 },
-} as const;
+});
+
+const styles = StyleSheet.create({ label: { fontSize: 14, fontWeight: 'bold' } });
 
 export default function EngagementNavigator() {
   return (
