@@ -9,7 +9,13 @@ import { blockUser as confirmBlock, likeThen, passThen } from '../profile/likes'
 import { ProfileModal } from '../profile/ProfileModal';
 import { avatarUrl } from '../profile/records';
 import { useProfileView } from '../profile/useProfileView';
-import { ENGAGEMENT_LISTS, NO_LIKES_TEXT, NO_LIKES_TITLE } from './engagementLists';
+import {
+  ENGAGEMENT_LISTS,
+  NO_ACTIVITY_TEXT,
+  NO_ACTIVITY_TITLE,
+  NO_LIKES_TEXT,
+  NO_LIKES_TITLE,
+} from './engagementLists';
 import { engagementEntries, listName, type EngagementEntry, type EngagementKind } from './records';
 import { timeAgo } from './time';
 
@@ -26,7 +32,7 @@ const keyOf = (entry: EngagementEntry, index: number) =>
  * pass, from an entry or from the profile view, takes every entry of that member out; a
  * block reloads the list.
  */
-export function EngagementList({ kind }: { kind: EngagementKind }) {
+export function EngagementList({ kind, dark = false }: { kind: EngagementKind; dark?: boolean }) {
   const spec = ENGAGEMENT_LISTS[kind];
   const list = usePagedList<EngagementEntry>({
     path: spec.path,
@@ -116,20 +122,20 @@ export function EngagementList({ kind }: { kind: EngagementKind }) {
           >
             <Image source={pictureOf(item)} style={styles.thumb} accessibilityIgnoresInvertColors />
             <View style={styles.rowTexts}>
-              <Text style={styles.rowName} numberOfLines={1}>
+              <Text style={[styles.rowName, dark && styles.light]} numberOfLines={1}>
                 {name}
               </Text>
             </View>
           </Pressable>
           {/* Outside the button, whose name holds the words it shows. */}
-          <Text style={[styles.time, styles.rowTime]} pointerEvents="none">
+          <Text style={[styles.time, styles.rowTime, dark && styles.light]} pointerEvents="none">
             {time}
           </Text>
           {buttons}
         </View>
       );
     },
-    [spec, favorite, dislike, showProfile],
+    [spec, favorite, dislike, showProfile, dark],
   );
 
   let placeholder = null;
@@ -150,8 +156,12 @@ export function EngagementList({ kind }: { kind: EngagementKind }) {
   else if (!list.loading)
     placeholder = (
       <View style={styles.centre}>
-        <Text style={styles.emptyTitle}>{NO_LIKES_TITLE}</Text>
-        <Text style={styles.emptyText}>{NO_LIKES_TEXT}</Text>
+        <Text style={[styles.emptyTitle, dark && styles.light]}>
+          {dark ? NO_ACTIVITY_TITLE : NO_LIKES_TITLE}
+        </Text>
+        <Text style={[styles.emptyText, dark && styles.light]}>
+          {dark ? NO_ACTIVITY_TEXT : NO_LIKES_TEXT}
+        </Text>
       </View>
     );
 
@@ -160,7 +170,7 @@ export function EngagementList({ kind }: { kind: EngagementKind }) {
   // screen readers do not wander into a page that is not shown.
   const focused = useIsFocused();
   return (
-    <View style={[styles.page, !focused && styles.away]}>
+    <View style={[styles.page, dark && styles.darkPage, !focused && styles.away]}>
       <FlatList
         key={spec.layout}
         data={list.entries}
@@ -186,6 +196,8 @@ export const LikedMeScreen = () => <EngagementList kind="likes" />;
 export const ViewedMeScreen = () => <EngagementList kind="views" />;
 export const MyLikesScreen = () => <EngagementList kind="liked" />;
 export const MyDislikesScreen = () => <EngagementList kind="disliked" />;
+/** The passes again, on black, under the older activity tabs of the Discover stack. */
+export const MyDislikesScreenDiscover = () => <EngagementList kind="disliked" dark />;
 
 const styles = StyleSheet.create({
   page: {
@@ -195,6 +207,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'grey',
   },
   away: { display: 'none' },
+  darkPage: { backgroundColor: 'black' },
+  light: { color: 'white' },
   content: { padding: 12 },
   fill: { flexGrow: 1 },
   pair: { gap: 12 },

@@ -38,3 +38,5 @@ export const ENGAGEMENT_LISTS: Record<EngagementKind, EngagementListSpec> = {
 export const NO_LIKES_TITLE = 'No Likes Yet';
 export const NO_LIKES_TEXT =
   "You don't have any pending matches yet, check back later to see who's liked you!";
+export const NO_ACTIVITY_TITLE = 'No activity yet';
+export const NO_ACTIVITY_TEXT = "You haven't disliked anyone yet, you will see them here when you do!";

@@ -6,4 +6,11 @@ export {
   UnreadMessagesScreen,
 } from './FilteredThreadLists';
 export { default as MessageThreadScreen } from './MessageThreadScreen';
-export { LikedMeScreen, MyDislikesScreen, MyLikesScreen, ViewedMeScreen } from './EngagementList';
+export {
+  LikedMeScreen,
+  MyDislikesScreen,
+  MyDislikesScreenDiscover,
+  MyLikesScreen,
+  ViewedMeScreen,
+} from './EngagementList';
+export { MatchesLikedMeScreen, RootViewedMeScreen } from './OlderGrids';

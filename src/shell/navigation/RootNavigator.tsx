@@ -13,6 +13,7 @@ import {
   ReportUserScreen,
   SetupAccountScreen,
   TabNavigationRoutes,
+  ViewedMeStack,
 } from './lazyRoutes';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -44,6 +45,7 @@ export default function RootNavigator({ signedInAtLaunch, initialState }: Props)
           <Stack.Screen name="ReportUserScreen" component={ReportUserScreen} />
           <Stack.Screen name="Filter" component={FilterStack} />
           <Stack.Screen name="SetupAccount" component={SetupAccountScreen} />
+          <Stack.Screen name="ViewedMe" component={ViewedMeStack} />
         </Stack.Navigator>
         <AlertHost />
       </AnalyticsProvider>

@@ -16,6 +16,7 @@ export const OnBoardStack = fromSignedIn('OnBoardStack');
 export const FilterStack = fromSignedIn('FilterStack');
 export const ReportUserScreen = fromSignedIn('ReportUserScreen');
 export const SetupAccountScreen = fromSignedIn('SetupAccountScreen');
+export const ViewedMeStack = fromSignedIn('ViewedMeStack');
 
 /**
  * Loads the signed-in screens' code and the icon faces of the first of them while the splash

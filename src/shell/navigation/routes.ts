@@ -78,6 +78,14 @@ export type DiscoverStackParamList = {
   ImageSettingsScreen: undefined;
   FeedPostScreen: PostParams;
   FeedPostLikesScreen: PostLikesParams;
+  /** The older activity tabs; no control a member sees opens them. */
+  ActivityNavigator: NavigatorScreenParams<ActivityTabParamList> | undefined;
+};
+
+export type MyDislikesDiscoverStackParamList = { MyDislikesScreenDiscover: undefined };
+export type ActivityTabParamList = {
+  Snapbacks: NavigatorScreenParams<MyDislikesDiscoverStackParamList> | undefined;
+  'Outgoing likes': NavigatorScreenParams<MyLikesStackParamList> | undefined;
 };
 
 /**
@@ -90,6 +98,8 @@ export type ConversationParams =
 export type MatchesStackParamList = {
   MatchesScreen: undefined;
   MessageThreadScreen: ConversationParams;
+  /** The older grid of who liked the member; nothing names it. */
+  LikedMeScreen: undefined;
   MutualMatchesScreen: undefined;
   UnreadMessagesScreen: undefined;
   OnlineUsersScreen: undefined;
@@ -147,7 +157,11 @@ export type RootStackParamList = {
   ReportUserScreen: { user: ReportTarget };
   Filter: NavigatorScreenParams<FilterStackParamList>;
   SetupAccount: undefined;
+  /** The older grid of who viewed the member; no control a member sees opens it. */
+  ViewedMe: NavigatorScreenParams<RootViewedMeStackParamList> | undefined;
 };
+
+export type RootViewedMeStackParamList = { ViewedMeScreen: undefined };
 
 /*
  * Each screen's props, from its own stack's entry in the tables above up to the root: its

@@ -13,6 +13,7 @@ export { default as FilterStack } from './FilterStack';
 export { default as OnBoardStack } from './OnBoardStack';
 export { ReportUserScreen } from '../../profile/screens';
 export { default as TabNavigationRoutes } from './TabNavigationRoutes';
+export { default as ViewedMeStack } from './ViewedMeStack';
 export { SetupAccountScreen } from '../../settings/screens';
 
 /** The icon faces of the tab bar, the main deck and its cards: the first signed-in screen. */

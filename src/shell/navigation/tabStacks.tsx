@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import * as connections from '../../connections/screens';
+import ActivityNavigator from './ActivityNavigator';
 import * as discover from '../../discover/screens';
 import * as feed from '../../feed/screens';
 import LanguageSelect from '../../i18n/LanguageSelect';
@@ -27,6 +28,7 @@ export function DiscoverStack() {
       <Discover.Screen name="ImageSettingsScreen" component={settings.ImageSettingsScreen} />
       <Discover.Screen name="FeedPostScreen" component={feed.FeedPostScreen} />
       <Discover.Screen name="FeedPostLikesScreen" component={feed.FeedPostLikesScreen} />
+      <Discover.Screen name="ActivityNavigator" component={ActivityNavigator} />
     </Discover.Navigator>
   );
 }
@@ -38,6 +40,7 @@ export function MatchesStack() {
     <Matches.Navigator initialRouteName="MatchesScreen" screenOptions={{ headerShown: false }}>
       <Matches.Screen name="MatchesScreen" component={connections.MatchesScreen} options={still} />
       <Matches.Screen name="MessageThreadScreen" component={connections.MessageThreadScreen} />
+      <Matches.Screen name="LikedMeScreen" component={connections.MatchesLikedMeScreen} />
       <Matches.Screen
         name="MutualMatchesScreen"
         component={connections.MutualMatchesScreen}
