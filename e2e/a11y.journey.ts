@@ -5,6 +5,7 @@ import {
   API,
   expectNoSeriousA11yViolations,
   expectWelcome,
+  NEWBIE,
   openSignedIn,
   resetService,
   tokenFor,
@@ -65,6 +66,17 @@ test('the signed-out screens', async ({ page }) => {
   await expect(page.getByLabel('Password')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'sign-in');
 
+  // The blocking overlay, held up by a sign-in that gets no answer yet.
+  await page.route('**/api/login?**', () => {});
+  await page.getByLabel('Email Address').fill(ALEX.email);
+  await page.getByLabel('Password').fill(ALEX.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'sign-in overlay');
+  await page.reload();
+  await expectWelcome(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+
   await page.getByText('Forgot Password?').click();
   await expect(page.getByRole('button', { name: 'Reset Password' })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'reset');
@@ -82,6 +94,12 @@ test('the discovery screens', async ({ page }) => {
   await page.getByRole('button', { name: 'Member grid' }).click();
   await expect(page.getByRole('button', { name: /^Open the profile of / }).first()).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'grid');
+});
+
+test('the location prompt over the deck', async ({ page }) => {
+  await openSignedIn(page, NEWBIE);
+  await expect(page.getByRole('dialog', { name: 'Set Your Location' })).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousA11yViolations(page, 'location prompt');
 });
 
 test('a category deck', async ({ page }) => {

@@ -1,14 +1,13 @@
-import { ActivityIndicator, Modal, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+
+import { Dialog } from '../platform/dialog';
 
 /** The blocking overlay: while shown it takes every touch, and Back does not close it. */
 export function Loader({ loading }: { loading: boolean }) {
   if (!loading) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-      <View
-        accessibilityLabel="Loading"
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000040' }}
-      >
+    <Dialog label="Please wait" transparent animationType="none" onRequestClose={() => {}}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000040' }}>
         <View
           style={{
             width: 100,
@@ -19,9 +18,14 @@ export function Loader({ loading }: { loading: boolean }) {
             justifyContent: 'center',
           }}
         >
-          <ActivityIndicator size="large" color="#000000" style={{ height: 80 }} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="large"
+            color="#000000"
+            style={{ height: 80 }}
+          />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }

@@ -1,11 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { colors, fonts } from '../common/palette';
 import { useT } from '../i18n';
 import { VectorAnimation } from '../platform/animation';
+import { Dialog } from '../platform/dialog';
+import { useEscapeKey } from '../platform/escapeKey';
 
 const animation = require('../../assets/splash-animation.json');
 
@@ -132,9 +134,16 @@ export function DeckPrompts(props: PromptsProps) {
   const t = useT();
   const open = props.shown && (props.photoPromptVisible || props.locationPromptVisible);
   const location = props.locationPromptVisible;
+  // In a browser Escape does what the prompt's close button does.
+  useEscapeKey(open, location ? props.closeLocationPrompt : props.closePhotoPrompt);
   return (
     // Back does not close a prompt; only its own close button does.
-    <Modal visible={open} animationType="slide" onRequestClose={() => {}}>
+    <Dialog
+      label={location ? t('LOCATION_TITLE') : t('PROFILE_HIDDEN_TITLE')}
+      visible={open}
+      animationType="slide"
+      onRequestClose={() => {}}
+    >
       {location ? (
         <PromptSheet
           glyph="location-arrow"
@@ -160,7 +169,7 @@ export function DeckPrompts(props: PromptsProps) {
           }}
         />
       )}
-    </Modal>
+    </Dialog>
   );
 }
 
