@@ -19,6 +19,6 @@ export default function App() {
     readToken().then((token) => setSignedInAtLaunch(token !== null));
   }, []);
 
-  if (!fontsLoaded || signedInAtLaunch === null) return null;
-  return <RootNavigator signedInAtLaunch={signedInAtLaunch} />;
+  if (signedInAtLaunch === null) return null;
+  return <RootNavigator signedInAtLaunch={signedInAtLaunch} fontsLoaded={fontsLoaded} />;
 }

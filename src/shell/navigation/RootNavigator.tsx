@@ -23,11 +23,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Props = {
   signedInAtLaunch: boolean;
+  /**
+   * Until the font faces have loaded only the splash, which draws no text, is drawn: they
+   * load during its wait instead of holding it back. Any other route waits for them.
+   */
+  fontsLoaded?: boolean;
   /** Where to start instead of the splash or a launch link (used by tests). */
   initialState?: InitialState;
 };
 
-export default function RootNavigator({ signedInAtLaunch, initialState }: Props) {
+export default function RootNavigator({ signedInAtLaunch, initialState, fontsLoaded = true }: Props) {
   const linking = useMemo(() => createLinking(signedInAtLaunch), [signedInAtLaunch]);
   return (
     <NavigationContainer
@@ -37,7 +42,13 @@ export default function RootNavigator({ signedInAtLaunch, initialState }: Props)
       documentTitle={{ enabled: false }}
     >
       <AnalyticsProvider apiKey={buildSettings.posthogKey} host={buildSettings.posthogHost}>
-        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="SplashScreen"
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ route, children }) =>
+            fontsLoaded || route.name === 'SplashScreen' ? children : <></>
+          }
+        >
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
           <Stack.Screen name="Auth" component={AuthStack} />
           <Stack.Screen name="OnBoard" component={OnBoardStack} />
