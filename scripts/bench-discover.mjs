@@ -15,7 +15,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const API = `http://127.0.0.1:${API_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const SPLASH_MS = 2950;
-const GOAL_MS = 400;
+const GOAL_MS = 300;
 const GRID_PAGE = 300;
 
 if (!process.env.BENCH_SKIP_EXPORT) {
