@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ALEX, API, openSignedIn, resetService, tokenFor } from './helpers';
+import { ALEX, API, NEWBIE, openSignedIn, resetService, tokenFor } from './helpers';
 
 // A desktop browser: the app draws in a phone-wide column, and Escape closes a dialog.
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -117,4 +117,16 @@ test('Escape closes the event view', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Close event' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Close event' })).toHaveCount(0);
+});
+
+test("Escape closes the deck's prompts one at a time", async ({ page }) => {
+  await openSignedIn(page, NEWBIE);
+  const location = page.getByRole('dialog', { name: 'Set Your Location' });
+  await expect(location).toBeVisible({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await expect(location).toHaveCount(0);
+  const photos = page.getByRole('dialog', { name: 'Your Profile is Hidden!' });
+  await expect(photos).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(photos).toHaveCount(0);
 });
