@@ -85,8 +85,10 @@ async function toDateStep(page: Page) {
   await expectNoSeriousA11yViolations(page, 'location permission');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Personalize your experience' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'tracking permission');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Turn On Notifications' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'notification permission');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(next(page)).toBeDisabled();

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickerState } from '../test/fakeImagePicker';
+import { storeContents } from '../test/fakeSecureStore';
 import { renderScreen } from '../test/render';
 import { sent, sentTo, serve, setHandler, type WireAnswer } from '../test/wire';
 import OnBoardPhotos from './OnBoardPhotos';
@@ -23,6 +24,7 @@ describe('the photo slots', () => {
   });
 
   it('uploads the chosen picture as the part "photo", shows it at once, then reads the member record', async () => {
+    storeContents.set('mivola_user_id', 'tok');
     serve({ 'POST /api/user/avatar': { json: { message: 'ok' } }, 'GET /api/user': record(1) });
     show();
     fireEvent.press(tile(/^Add main photo$/));
@@ -34,7 +36,8 @@ describe('the photo slots', () => {
     expect(upload.fields).toEqual([]);
     // The platform writes the multipart type with its boundary; a JSON type would break the body.
     expect(upload.headers['Content-Type']).toBeUndefined();
-    expect(upload.headers.Authorization).toBeUndefined();
+    expect(upload.headers.Authorization).toBe('Bearer tok');
+    expect(sentTo('GET', '/api/user')[0].headers.Authorization).toBe('Bearer tok');
     const part = (upload.body as FormData).get('photo') as File;
     expect(part).toMatchObject({ name: 'crop-1.jpeg', type: 'image/jpeg' });
     expect(screen.queryByText(SELFIE_NOTICE.title)).toBeNull();
