@@ -33,9 +33,9 @@ const keyOf = (entry: EngagementEntry, index: number) =>
  * block reloads the list.
  */
 export function EngagementList({ kind, dark = false }: { kind: EngagementKind; dark?: boolean }) {
-  const spec = ENGAGEMENT_LISTS[kind];
+  const shape = ENGAGEMENT_LISTS[kind];
   const list = usePagedList<EngagementEntry>({
-    path: spec.path,
+    path: shape.path,
     entries: (body) => engagementEntries(kind, body),
     guarded: 'pages',
   });
@@ -75,24 +75,24 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
   const renderItem = useCallback(
     ({ item }: { item: EngagementEntry }) => {
       const name = listName(item.member);
-      const time = `${spec.timeLabel}${timeAgo(item.updated_at)}`;
+      const time = `${shape.timeLabel}${timeAgo(item.updated_at)}`;
       const open = () => void showProfile(item.member.id);
-      const buttons = spec.buttons.map((button) => (
+      const buttons = shape.buttons.map((button) => (
         <Pressable
           key={button}
           accessibilityRole="button"
           accessibilityLabel={`${button === 'like' ? 'Like' : 'Pass'} ${name}`}
           onPress={() => (button === 'like' ? favorite : dislike)(item.member.id)}
-          style={[styles.round, spec.layout === 'rows' && styles.rimmed]}
+          style={[styles.round, shape.layout === 'rows' && styles.rimmed]}
         >
           <Ionicons
             name={button === 'like' ? 'heart' : 'heart-dislike'}
             size={20}
-            color={button === 'like' || spec.layout === 'rows' ? shades.heart : 'black'}
+            color={button === 'like' || shape.layout === 'rows' ? shades.heart : 'black'}
           />
         </Pressable>
       ));
-      if (spec.layout === 'cards') {
+      if (shape.layout === 'cards') {
         return (
           <View style={styles.card}>
             <Pressable
@@ -135,7 +135,7 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
         </View>
       );
     },
-    [spec, favorite, dislike, showProfile, dark],
+    [shape, favorite, dislike, showProfile, dark],
   );
 
   let placeholder = null;
@@ -172,18 +172,18 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
   return (
     <View style={[styles.page, dark && styles.darkPage, !focused && styles.away]}>
       <FlatList
-        key={spec.layout}
+        key={shape.layout}
         data={list.entries}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        numColumns={spec.layout === 'cards' ? 2 : 1}
-        columnWrapperStyle={spec.layout === 'cards' ? styles.pair : undefined}
+        numColumns={shape.layout === 'cards' ? 2 : 1}
+        columnWrapperStyle={shape.layout === 'cards' ? styles.pair : undefined}
         contentContainerStyle={listed ? styles.content : styles.fill}
         showsVerticalScrollIndicator={false}
         ListEmptyComponent={placeholder}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void onRefresh()} />}
         onEndReachedThreshold={0.5}
-        onEndReached={spec.paged && listed ? () => void list.fetchMore() : undefined}
+        onEndReached={shape.paged && listed ? () => void list.fetchMore() : undefined}
         initialNumToRender={10}
         windowSize={7}
       />

@@ -1,7 +1,7 @@
 import type { EngagementKind } from './records';
 
 /** How each engagement list differs from the others. */
-export type EngagementListSpec = {
+export type EngagementListShape = {
   path: string;
   /** Whether further pages are asked as the end comes near. */
   paged: boolean;
@@ -10,7 +10,7 @@ export type EngagementListSpec = {
   buttons: readonly ('pass' | 'like')[];
 };
 
-export const ENGAGEMENT_LISTS: Record<EngagementKind, EngagementListSpec> = {
+export const ENGAGEMENT_LISTS: Record<EngagementKind, EngagementListShape> = {
   likes: {
     path: '/api/matches/liked-me',
     paged: false,
