@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownAlerts } from '../test/fakeAlert';
 import { openedPages, failNextPage } from '../test/fakeBrowser';
@@ -6,7 +6,7 @@ import { locationState } from '../test/fakeLocation';
 import { notificationState } from '../test/fakeNotifications';
 import { storeContents } from '../test/fakeSecureStore';
 import { trackingState } from '../test/fakeTracking';
-import { focusedRoutes, renderApp } from '../test/render';
+import { focusedRoutes, navigationRef, renderApp } from '../test/render';
 import { sent, sentTo, serve } from '../test/wire';
 import { AGE_REFUSED, AGE_REQUIRED } from './dateBoxes';
 import { PUSH_REFUSED } from './PermissionScreens';
@@ -88,6 +88,19 @@ describe('the permission steps', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(focusedRoutes()).toEqual(['OnBoard', 'OnBoardName']));
     log.mockRestore();
+  });
+
+  it('the system back key from the name step shows the notification step without asking again', async () => {
+    notificationState.physicalDevice = false;
+    openAt('NotificationPermissionsScreen', { loginType: 'email' });
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(focusedRoutes()).toEqual(['OnBoard', 'OnBoardName']));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(focusedRoutes()).toEqual(['OnBoard', 'NotificationPermissionsScreen']));
+    expect(screen.getByText('Turn On Notifications')).toBeTruthy();
+    expect(shownAlerts).toHaveLength(1);
+    expect(notificationState.channelsSet).toBe(1);
   });
 
   it('an Apple sign-up skips the name step', async () => {
