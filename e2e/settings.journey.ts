@@ -62,11 +62,22 @@ test('preferences saved in the settings decide the deck', async ({ page }) => {
   await expectNoSeriousA11yViolations(page, 'preferences form');
   for (const name of ['Male', 'Female', 'Trans'])
     await page.getByRole('switch', { name, exact: true }).click();
+  const youngest = page.getByRole('slider', { name: 'Youngest age' });
+  const before = Number(await youngest.getAttribute('aria-valuenow'));
+  await youngest.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(youngest).toHaveAttribute('aria-valuenow', String(before + 1));
   await update.click();
   await expect(row(page, 'User Preferences')).toBeVisible();
 
   const stored = await api<Record<string, number>>(token, 'GET', '/api/user');
-  expect(stored).toMatchObject({ interested_in_m: 0, interested_in_f: 0, interested_in_t: 0, radius: 100 });
+  expect(stored).toMatchObject({
+    interested_in_m: 0,
+    interested_in_f: 0,
+    interested_in_t: 0,
+    radius: 100,
+    min_age: before + 1,
+  });
   const deck = await api<{ data: Card[] }>(token, 'GET', '/api/discover-limited');
   const first = deck.data[0];
   const profile = await api<{ gender: string }>(token, 'GET', `/api/user/profile/${first.id}`);

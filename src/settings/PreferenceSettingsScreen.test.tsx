@@ -86,6 +86,25 @@ describe('the preferences form', () => {
     expect(screen.getByText('18')).toBeTruthy();
   });
 
+  // Regression: the age thumbs had no name and could be moved only by dragging.
+  it('the age thumbs are named and a screen reader moves them a year at a time, never past each other', async () => {
+    drawForm(ownRecord({ min_age: 30, max_age: 31 }));
+    const youngest = await screen.findByRole('adjustable', { name: 'Youngest age' });
+    const oldest = screen.getByRole('adjustable', { name: 'Oldest age' });
+    expect(oldest).toHaveAccessibilityValue({ min: 18, max: 100, now: 31, text: '31' });
+    const step = (thumb: typeof youngest, actionName: string) =>
+      fireEvent(thumb, 'accessibilityAction', { nativeEvent: { actionName } });
+    step(youngest, 'increment');
+    step(youngest, 'increment');
+    step(oldest, 'increment');
+    expect(screen.getAllByText('31')).toHaveLength(1);
+    expect(screen.getByText('32')).toBeTruthy();
+    step(youngest, 'decrement');
+    update();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect([sentField('min_age'), sentField('max_age')]).toEqual(['30', '32']);
+  });
+
   // Regression: a save before the record arrived replaced the stored preferences with the start values.
   it('cannot be saved before the record has arrived', async () => {
     const record = held<WireAnswer>();

@@ -123,6 +123,8 @@ export default function PreferenceSettingsScreen({ navigation }: Props) {
               max={AGE_MAX}
               length={width - 88}
               onChange={onChange}
+              thumbLabels={['Youngest age', 'Oldest age']}
+              valueText={maxAgeLabel}
               selectedColor={colors.purple}
             />
           )}
