@@ -40,8 +40,9 @@ void fakeSecureStore;
 // The shell registers the sign-out with the request module at start-up; screens under test need it too.
 registerSession();
 
-// The screens behind sign-in load on demand; on a cold cache the first load takes a while.
-configure({ asyncUtilTimeout: 5000 });
+// The screens behind sign-in load on demand; on a cold cache the first load takes a while, and
+// on a machine busy with every suite at once a fake answer can take seconds to be drawn.
+configure({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => {
   storeContents.clear();
