@@ -16,6 +16,8 @@ export const colors = {
   settingsPlaceholder: '#a1a1aa',
   settingsText: '#3f3f46',
   settingsDarkCard: '#27272a',
+  /** Placeholders on the account set-up's purple gradient. */
+  setupPlaceholder: '#e9d5ff',
   // The sign-up wizard's dark pages, photo tiles and social buttons.
   wizardField: '#262626',
   wizardGrey: '#999999',

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { fonts, setupGradient } from '../common/palette';
+import { colors, fonts, setupGradient } from '../common/palette';
 import { asRecord } from '../common/records';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
@@ -74,7 +74,7 @@ export default function SetupAccountScreen({ navigation }: Props) {
           <TextInput
             accessibilityLabel="Username"
             placeholder="Username"
-            placeholderTextColor="#e9d5ff"
+            placeholderTextColor={colors.setupPlaceholder}
             autoCapitalize="none"
             returnKeyType="next"
             submitBehavior="submit"
@@ -90,7 +90,7 @@ export default function SetupAccountScreen({ navigation }: Props) {
               ref={dobRef}
               accessibilityLabel="mm/dd/yyyy"
               placeholder="mm/dd/yyyy"
-              placeholderTextColor="#e9d5ff"
+              placeholderTextColor={colors.setupPlaceholder}
               autoCapitalize="none"
               returnKeyType="next"
               submitBehavior="submit"
