@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 // The dialogs open now, in the order they opened: Escape closes the last one only.
 const open: { current: () => void }[] = [];
@@ -14,11 +14,13 @@ function onKeyDown(event: KeyboardEvent) {
 /** While `active`, Escape calls `onEscape`, unless a dialog opened later is still open above it. */
 export function useEscapeKey(active: boolean, onEscape: () => void): void {
   const handler = useRef(onEscape);
-  useEffect(() => {
+  // Layout effects, not passive ones: the key must work from the moment the dialog is on the
+  // page, and a passive effect may run a while after the dialog was drawn.
+  useLayoutEffect(() => {
     handler.current = onEscape;
   }, [onEscape]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active) return;
     const entry = handler;
     open.push(entry);
