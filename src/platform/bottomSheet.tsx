@@ -3,20 +3,12 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-export type BottomSheetPanelProps = {
-  open: boolean;
-  /** Called when the panel is swiped away or the backdrop is tapped. */
-  onClose: () => void;
-  /** The panel's fixed height. */
-  height: number;
-  backgroundColor: string;
-  /** What assistive technology calls the panel. */
-  label: string;
-  children: ReactNode;
-};
+import type { BottomSheetPanelProps } from './bottomSheetProps';
+
+export type { BottomSheetPanelProps } from './bottomSheetProps';
 
 /** A panel that slides up from the bottom over a dimmed screen; drawn last among its siblings. */
 export function BottomSheetPanel({

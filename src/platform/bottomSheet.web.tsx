@@ -1,14 +1,8 @@
-import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-export type BottomSheetPanelProps = {
-  open: boolean;
-  onClose: () => void;
-  height: number;
-  backgroundColor: string;
-  label: string;
-  children: ReactNode;
-};
+import type { BottomSheetPanelProps } from './bottomSheetProps';
+
+export type { BottomSheetPanelProps } from './bottomSheetProps';
 
 // The gesture-driven sheet is heavy in a browser and needs a finger to swipe; a plain panel
 // over a dimmed backdrop that a click closes does the same job there.

@@ -1,22 +1,15 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BackChevron } from '../../common/GoBackHeader';
-import { connectionColors } from '../../common/palette';
 import * as connections from '../../connections/screens';
-import type {
-  ActivityTabParamList,
-  DiscoverScreenProps,
-  MyDislikesDiscoverStackParamList,
-  MyLikesStackParamList,
-} from './routes';
+import { MyLikesStack, noHeader, topTabOptions } from './engagementTabs';
+import type { ActivityTabParamList, DiscoverScreenProps, MyDislikesDiscoverStackParamList } from './routes';
 
 const logo = require('../../../assets/logo-white.png');
 
 const Snapbacks = createNativeStackNavigator<MyDislikesDiscoverStackParamList>();
-const OutgoingLikes = createNativeStackNavigator<MyLikesStackParamList>();
-const noHeader = { headerShown: false };
 
 function MyDislikesDiscoverStack() {
   return (
@@ -26,26 +19,11 @@ function MyDislikesDiscoverStack() {
   );
 }
 
-function MyLikesStack() {
-  return (
-    <OutgoingLikes.Navigator screenOptions={noHeader}>
-      <OutgoingLikes.Screen name="MyLikesScreen" component={connections.MyLikesScreen} />
-    </OutgoingLikes.Navigator>
-  );
-}
-
 const Top = createMaterialTopTabNavigator<ActivityTabParamList>();
 
-// As in the engagement tab: one label per tab, and a tap switches at once.
-const topTabs = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
-  tabBarStyle: { backgroundColor: 'black' },
-  animationEnabled: false,
-  tabBarLabel: ({ focused: activeLayer, children }: { focused: boolean; children: string }) =>
-    activeLayer === navigation.isFocused() ? (
-      <Text style={[styles.label, { color: activeLayer ? 'gray' : 'white' }]}>{children}</Text>
-    ) : null,
-  tabBarIndicatorStyle: { backgroundColor: connectionColors.tabIndicator, height: 4 },
-});
+// Its own sheet: `styles` below is not made yet when the options are.
+const tabLabel = StyleSheet.create({ label: { fontSize: 14 } });
+const topTabs = topTabOptions({ indicatorHeight: 4, label: tabLabel.label });
 
 /** The older activity tabs of the Discover stack: whom the member passed and liked. */
 export default function ActivityNavigator({ navigation }: DiscoverScreenProps<'ActivityNavigator'>) {
@@ -80,5 +58,4 @@ const styles = StyleSheet.create({
   slot: { width: 32 },
   middle: { flex: 1, alignItems: 'center' },
   logo: { width: 64, height: 40 },
-  label: { fontSize: 14 },
 });

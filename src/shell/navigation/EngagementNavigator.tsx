@@ -1,23 +1,20 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { connectionColors } from '../../common/palette';
 import * as connections from '../../connections/screens';
 import { ReportUserScreen } from '../../profile/screens';
+import { MyLikesStack, noHeader, topTabOptions } from './engagementTabs';
 import type {
   EngagementTabParamList,
   LikedMeStackParamList,
   MyDislikesStackParamList,
-  MyLikesStackParamList,
   ViewedMeStackParamList,
 } from './routes';
 
 const LikedMe = createNativeStackNavigator<LikedMeStackParamList>();
 const ViewedMe = createNativeStackNavigator<ViewedMeStackParamList>();
-const MyLikes = createNativeStackNavigator<MyLikesStackParamList>();
 const MyDislikes = createNativeStackNavigator<MyDislikesStackParamList>();
-const noHeader = { headerShown: false };
 
 // A report opened from "Likes" stays inside that tab.
 function LikedMeStack() {
@@ -37,14 +34,6 @@ function ViewedMeStack() {
   );
 }
 
-function MyLikesStack() {
-  return (
-    <MyLikes.Navigator screenOptions={noHeader}>
-      <MyLikes.Screen name="MyLikesScreen" component={connections.MyLikesScreen} />
-    </MyLikes.Navigator>
-  );
-}
-
 function MyDislikesStack() {
   return (
     <MyDislikes.Navigator screenOptions={noHeader}>
@@ -55,20 +44,8 @@ function MyDislikesStack() {
 
 const Top = createMaterialTopTabNavigator<EngagementTabParamList>();
 
-// The bar draws two labels per tab and fades between them; only the one that shows gets the
-// text, so a screen reader in a browser reads each tab's name once.
-const topTabs = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
-  tabBarStyle: { backgroundColor: 'black' },
-  // A tap switches at once, so no half-faded label is ever left on view.
-  animationEnabled: false,
-  tabBarLabel: ({ focused: activeLayer, children }: { focused: boolean; children: string }) =>
-    activeLayer === navigation.isFocused() ? (
-      <Text style={[styles.label, { color: activeLayer ? 'gray' : 'white' }]}>{children}</Text>
-    ) : null,
-  tabBarIndicatorStyle: { backgroundColor: connectionColors.tabIndicator, height: 3 },
-});
-
 const styles = StyleSheet.create({ label: { fontSize: 14, fontWeight: 'bold' } });
+const topTabs = topTabOptions({ indicatorHeight: 3, label: styles.label });
 
 export default function EngagementNavigator() {
   return (
