@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   ALEX,
-  API,
+  apiAs,
   expectNoSeriousA11yViolations,
   expectWelcome,
   NEWBIE,
   openSignedIn,
   resetService,
-  tokenFor,
+  submitSignIn,
 } from './helpers';
 
 // What a screen reader or voice control meets on each screen the journeys visit.
@@ -17,11 +17,7 @@ type Summary = { id: number; first_name: string | null; username: string };
 type Post = { id: number; user: Summary; post: string; post_likes_count: number; allow_comments: number };
 type Profile = Summary & { age: number | null; my_couples: { partner: { id: number; username: string } }[] };
 
-async function asAlex<T>(path: string): Promise<T> {
-  const token = await tokenFor(ALEX);
-  const response = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await response.json()) as T;
-}
+const asAlex = <T>(path: string) => apiAs<T>(ALEX, path);
 
 const nameOf = (member: Summary) => member.first_name ?? member.username;
 
@@ -68,9 +64,7 @@ test('the signed-out screens', async ({ page }) => {
 
   // The blocking overlay, held up by a sign-in that gets no answer yet.
   await page.route('**/api/login?**', () => {});
-  await page.getByLabel('Email Address').fill(ALEX.email);
-  await page.getByLabel('Password').fill(ALEX.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await submitSignIn(page, ALEX);
   await expect(page.getByLabel('Loading')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'sign-in overlay');
   await page.reload();

@@ -1,19 +1,19 @@
 import { expect, test } from '@playwright/test';
 
-import { ALEX, API, expectTabs, expectWelcome, NEWBIE, openSignedIn, resetService } from './helpers';
+import {
+  ALEX,
+  API,
+  expectTabs,
+  expectWelcome,
+  NEWBIE,
+  openSignedIn,
+  resetService,
+  signInThroughForm,
+} from './helpers';
 
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function signIn(page: import('@playwright/test').Page, member: { email: string; password: string }) {
-  await page.goto('/');
-  await expectWelcome(page);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Email Address').fill(member.email);
-  await page.getByLabel('Password').fill(member.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
 
 test('first start shows the welcome screen after the splash', async ({ page }) => {
   await page.goto('/');
@@ -24,7 +24,7 @@ test('first start shows the welcome screen after the splash', async ({ page }) =
 });
 
 test('signing in lands in the tabs', async ({ page }) => {
-  await signIn(page, ALEX);
+  await signInThroughForm(page, ALEX);
   await expectTabs(page);
   for (const tab of ['Matches', 'Likes and views', 'Hub', 'Settings']) {
     await expect(
@@ -37,14 +37,14 @@ test('signing in lands in the tabs', async ({ page }) => {
 });
 
 test('a member without a main photo signs in into the wizard', async ({ page }) => {
-  await signIn(page, NEWBIE);
+  await signInThroughForm(page, NEWBIE);
   await expect(
     page.getByText('LocationPermissionsScreen', { exact: true }).or(page.getByText('Set Your Location')),
   ).toBeVisible();
 });
 
 test('wrong credentials show the red line', async ({ page }) => {
-  await signIn(page, { email: ALEX.email, password: 'not-the-password' });
+  await signInThroughForm(page, { email: ALEX.email, password: 'not-the-password' });
   await expect(page.getByText("Those credentials don't match our records.")).toBeVisible();
 });
 
@@ -140,7 +140,7 @@ test('with no analytics key set, a sign-in writes its event to the console and l
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await signIn(page, ALEX);
+  await signInThroughForm(page, ALEX);
   await expectTabs(page);
   await expect.poll(() => lines).toContain('analytics: user_logged_in');
   expect(lines.filter((line) => /posthog/i.test(line))).toEqual([]);

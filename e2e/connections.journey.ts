@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ALEX, API, expectNoSeriousA11yViolations, openSignedIn, resetService, tokenFor } from './helpers';
+import { ALEX, apiAs, expectNoSeriousA11yViolations, openSignedIn, resetService } from './helpers';
 
 type Summary = { id: number; first_name: string | null; username: string };
 type Thread = { id: number; user: Summary; secondary_user: Summary; message_preview?: string };
 
 const ALEX_ID = 1;
 
-async function asAlex<T>(path: string): Promise<T> {
-  const token = await tokenFor(ALEX);
-  const response = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await response.json()) as T;
-}
+const asAlex = <T>(path: string) => apiAs<T>(ALEX, path);
 
 const otherOf = (thread: Thread) => (thread.user.id === ALEX_ID ? thread.secondary_user : thread.user);
 

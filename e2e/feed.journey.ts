@@ -1,8 +1,6 @@
-import { deflateSync } from 'node:zlib';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { ALEX, API, openSignedIn, resetService, tokenFor } from './helpers';
+import { ALEX, API, apiAs, openSignedIn, png, resetService } from './helpers';
 
 type Summary = { id: number; first_name: string | null; username: string };
 type Post = {
@@ -16,50 +14,11 @@ type Post = {
   allow_comments: number;
 };
 
-async function asAlex<T>(path: string): Promise<T> {
-  const token = await tokenFor(ALEX);
-  const response = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await response.json()) as T;
-}
+const asAlex = <T>(path: string) => apiAs<T>(ALEX, path);
 
 const firstPage = async () => (await asAlex<{ data: Post[] }>('/api/feed')).data;
 const shownName = (user: Summary) => user.first_name ?? user.username;
 const cards = (page: Page) => page.getByRole('button', { name: /^Post by / });
-
-/** A small PNG, as a picture chosen from the member's files would be. */
-function png(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (data: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(4, 0);
-  header.writeUInt32BE(4, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Buffer.alloc((4 * 3 + 1) * 4, 0x80);
-  for (let y = 0; y < 4; y++) rows[y * 13] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 test.beforeEach(async () => {
   await resetService();

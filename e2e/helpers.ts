@@ -1,3 +1,5 @@
+import { deflateSync } from 'node:zlib';
+
 import { expect, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 
@@ -19,6 +21,30 @@ export async function tokenFor(member: { email: string; password: string }): Pro
   const response = await fetch(`${API}/api/login?${query}`, { method: 'POST' });
   const body = await response.json();
   return body.access_token.accessToken;
+}
+
+type Credentials = { email: string; password: string };
+
+/** What the service answers `member` on a GET of `path`, as JSON. */
+export async function apiAs<T>(member: Credentials, path: string): Promise<T> {
+  const token = await tokenFor(member);
+  const response = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await response.json()) as T;
+}
+
+/** Fills the open sign-in form with `member`'s credentials and sends it. */
+export async function submitSignIn(page: Page, member: Credentials) {
+  await page.getByLabel('Email Address').fill(member.email);
+  await page.getByLabel('Password').fill(member.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** Signs in from the welcome screen through the form, as a member would. */
+export async function signInThroughForm(page: Page, member: Credentials) {
+  await page.goto('/');
+  await expectWelcome(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await submitSignIn(page, member);
 }
 
 /** Opens the app already signed in (the token stored as the sign-in would store it). */
@@ -66,4 +92,39 @@ export async function expectNoSeriousA11yViolations(page: Page, screen = page.ur
     }),
   ]);
   expect(serious.length, `accessibility violations on ${screen}:\n${lines.join('\n')}`).toBe(0);
+}
+
+/** A small PNG, as a picture chosen from the member's files would be. */
+export function png(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(4, 0);
+  header.writeUInt32BE(4, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows = Buffer.alloc((4 * 3 + 1) * 4, 0x80);
+  for (let y = 0; y < 4; y++) rows[y * 13] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -1,68 +1,20 @@
-import { deflateSync } from 'node:zlib';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import {
   API,
+  apiAs,
   expectNoSeriousA11yViolations,
   expectTabs,
-  expectWelcome,
   NEWBIE,
+  png,
   resetService,
-  tokenFor,
+  signInThroughForm,
 } from './helpers';
-
-/** A small PNG, as a picture chosen from the member's files would be. */
-function png(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (data: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(4, 0);
-  header.writeUInt32BE(4, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Buffer.alloc((4 * 3 + 1) * 4, 0x80);
-  for (let y = 0; y < 4; y++) rows[y * 13] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 type Member = Record<string, unknown> & { avatar: string | null; photos: { order: number; image: string }[] };
 
-async function newbieRecord(): Promise<Member> {
-  const token = await tokenFor(NEWBIE);
-  const response = await fetch(`${API}/api/user`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await response.json()) as Member;
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expectWelcome(page);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Email Address').fill(NEWBIE.email);
-  await page.getByLabel('Password').fill(NEWBIE.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
+const newbieRecord = () => apiAs<Member>(NEWBIE, '/api/user');
+const signIn = (page: Page) => signInThroughForm(page, NEWBIE);
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
 

@@ -8,6 +8,7 @@ import {
   expectWelcome,
   openSignedIn,
   resetService,
+  submitSignIn,
   tokenFor,
 } from './helpers';
 
@@ -145,9 +146,7 @@ test('a removed account is signed out and its sign-in is refused afterwards', as
   await expectWelcome(page);
 
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Email Address').fill(ALEX.email);
-  await page.getByLabel('Password').fill(ALEX.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await submitSignIn(page, ALEX);
   await expect(page.getByText("Those credentials don't match our records.")).toBeVisible();
   await expect(tokenFor(ALEX)).rejects.toThrow();
 });

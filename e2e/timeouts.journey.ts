@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ALEX, expectNoSeriousA11yViolations, expectWelcome, resetService } from './helpers';
+import { ALEX, expectNoSeriousA11yViolations, resetService, signInThroughForm } from './helpers';
 
 test.beforeEach(async () => {
   await resetService();
@@ -12,12 +12,7 @@ test('a sign-in the service never answers gives the form back after its time-out
   // The request reaches no service and no answer ever comes.
   await page.route('**/api/login?**', () => {});
 
-  await page.goto('/');
-  await expectWelcome(page);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Email Address').fill(ALEX.email);
-  await page.getByLabel('Password').fill(ALEX.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInThroughForm(page, ALEX);
   const overlay = page.getByLabel('Loading');
   await expect(overlay).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ALEX, API, NEWBIE, openSignedIn, resetService, tokenFor } from './helpers';
+import { ALEX, API, apiAs, NEWBIE, openSignedIn, resetService, tokenFor } from './helpers';
 
 // A desktop browser: the app draws in a phone-wide column, and Escape closes a dialog.
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -8,11 +8,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 type Summary = { id: number; first_name: string | null; username: string };
 type Profile = Summary & { age: number | null; my_couples: { partner: { id: number; username: string } }[] };
 
-async function asAlex<T>(path: string): Promise<T> {
-  const token = await tokenFor(ALEX);
-  const response = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await response.json()) as T;
-}
+const asAlex = <T>(path: string) => apiAs<T>(ALEX, path);
 
 /** An author of the Hub's first page other than alex; half of a couple when `couple`. */
 async function hubAuthor(couple = false): Promise<Profile> {
