@@ -66,6 +66,25 @@ describe('links into the conversations and the engagement tab', () => {
     expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Matches', 'MessageThreadScreen']);
   });
 
+  it.each([
+    'https://evil.test/message-thread/30',
+    'http://127.0.0.1:8787.evil.test/message-thread/30',
+    'mivola://message-thread/30/extra',
+    'mivola://settings',
+    'javascript:alert(1)',
+  ])('a tapped notification whose url is %s, no link of ours, changes nothing', async (url) => {
+    launchWith('mivola://matches');
+    render(<App />);
+    await waitFor(
+      () => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Matches', 'MatchesScreen']),
+      { timeout: 4000 },
+    );
+    await act(async () => tapNotification(url));
+    await act(async () => {});
+    expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Matches', 'MatchesScreen']);
+    expect(sentTo('GET', '/api/message-threads/30')).toHaveLength(0);
+  });
+
   it('the notification that opened the app can name a conversation', async () => {
     notificationState.launchLink = 'mivola://message-thread/30';
     render(<App />);
