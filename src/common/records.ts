@@ -10,11 +10,6 @@ export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** The entries of a paged answer (`{ data: [...] }`); anything else reads as no entries. */
-export function pageEntries<T = unknown>(value: unknown): T[] {
-  return asList<T>(asRecord(value)?.data);
-}
-
 /**
  * The entries of a list page, or null when the answer is none (an HTML page, an empty or
  * malformed body, no `data` list): a list that cannot be read is a failure, not an empty list.
