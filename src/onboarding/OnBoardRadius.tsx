@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
@@ -7,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { barGradient, colors, fonts } from '../common/palette';
 import { useT } from '../i18n';
 import type { OnBoardStackParamList } from '../shell/navigation/routes';
+import { DistanceSlider } from './DistanceSlider';
 import { RADIUS_ANY, RADIUS_MIN, radiusLabel } from './steps';
 import { useStepSave } from './useStepSave';
 import { WizardStepFrame } from './WizardStepFrame';
@@ -29,23 +29,9 @@ export default function OnBoardRadius({ navigation }: Props) {
       busy={saving}
     >
       <LinearGradient {...barGradient} style={styles.card}>
-        <Slider
-          accessibilityLabel="Distance"
-          accessibilityValue={{
-            min: RADIUS_MIN,
-            max: RADIUS_ANY,
-            now: Math.trunc(radius),
-            text: `${label.value}${label.unit}`,
-          }}
-          aria-valuemin={RADIUS_MIN}
-          aria-valuemax={RADIUS_ANY}
-          aria-valuenow={Math.trunc(radius)}
-          aria-valuetext={`${label.value}${label.unit}`}
-          style={styles.slider}
-          minimumValue={RADIUS_MIN}
-          maximumValue={RADIUS_ANY}
-          value={radius}
-          onValueChange={setRadius}
+        <DistanceSlider
+          radius={radius}
+          onChange={setRadius}
           minimumTrackTintColor="white"
           maximumTrackTintColor={colors.purple}
           thumbTintColor="white"
@@ -65,7 +51,6 @@ export default function OnBoardRadius({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 20 },
-  slider: { height: 40 },
   labels: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   end: { flex: 1, color: colors.wizardText, fontFamily: fonts.regular },
   right: { textAlign: 'right', color: 'white' },

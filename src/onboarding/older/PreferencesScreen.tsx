@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
@@ -13,6 +12,7 @@ import { useIsMounted } from '../../common/useIsMounted';
 import { readRadius } from '../../common/userRecord';
 import { registerForPushNotificationsAsync } from '../../platform/notifications';
 import type { OlderOnBoardParamList } from '../../shell/navigation/routes';
+import { DistanceSlider } from '../DistanceSlider';
 import { RADIUS_ANY, RADIUS_MIN, radiusLabel } from '../steps';
 import { older, olderGradient } from './olderStyles';
 import { OLDER_FLAGS, olderPreferenceFields, type OlderFlags } from './olderChain';
@@ -56,25 +56,7 @@ export default function PreferencesScreen({ navigation }: Props) {
           just increase your distance and you&apos;ll be able to find more.
         </Text>
         <View style={older.card}>
-          <Slider
-            accessibilityLabel="Distance"
-            accessibilityValue={{
-              min: RADIUS_MIN,
-              max: RADIUS_ANY,
-              now: Math.trunc(radius),
-              text: `${label.value}${label.unit}`,
-            }}
-            aria-valuemin={RADIUS_MIN}
-            aria-valuemax={RADIUS_ANY}
-            aria-valuenow={Math.trunc(radius)}
-            aria-valuetext={`${label.value}${label.unit}`}
-            style={styles.slider}
-            minimumValue={RADIUS_MIN}
-            maximumValue={RADIUS_ANY}
-            value={radius}
-            onValueChange={setRadius}
-            minimumTrackTintColor={colors.violet}
-          />
+          <DistanceSlider radius={radius} onChange={setRadius} minimumTrackTintColor={colors.violet} />
           <View style={styles.labels}>
             <Text style={styles.end}>{`${RADIUS_MIN} mi`}</Text>
             <Text accessibilityLabel={`Distance: ${label.value}${label.unit}`} style={styles.middle}>
@@ -121,7 +103,6 @@ export default function PreferencesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  slider: { height: 40 },
   labels: { flexDirection: 'row' },
   end: { flex: 1, color: colors.wizardGrey, fontFamily: fonts.regular },
   right: { textAlign: 'right' },
