@@ -259,6 +259,15 @@ describe('a conversation opened by its thread id alone', () => {
     });
   });
 
+  it('takes a second thread id on the same screen afresh, with no failure of the first left on view', async () => {
+    serveThread({ 'GET /api/message-threads/30': { json: { id: 30, user: SAM, secondary_user: ME } } });
+    const view = open({ id: '31' });
+    await screen.findByText('This conversation could not be opened.');
+    act(() => view.navigation.navigate('MessageThreadScreen', { id: '30' }));
+    expect(screen.queryByText('This conversation could not be opened.')).toBeNull();
+    await screen.findByText('Hello there');
+  });
+
   it.each([
     ['an id that is not a whole number', { id: '3x' }, {}],
     ['a thread that is not there', { id: '31' }, {}],

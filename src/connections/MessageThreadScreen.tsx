@@ -30,7 +30,8 @@ export default function MessageThreadScreen({ navigation, route }: Props) {
     }
     return <Unopenable navigation={navigation} />;
   }
-  return <LinkedThread id={params.id} navigation={navigation} />;
+  // Keyed by the id: a notification for another thread, opened on this screen, starts afresh.
+  return <LinkedThread key={String(params.id)} id={params.id} navigation={navigation} />;
 }
 
 /**
