@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/shell/App';
+import StartScreen from './src/shell/StartScreen';
 
-registerRootComponent(App);
+registerRootComponent(StartScreen);

@@ -48,11 +48,18 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
   }
 }
 
+function BlackPage() {
+  return <View style={{ flex: 1, backgroundColor: '#000' }} />;
+}
+
 /**
  * A screen whose code loads the first time it is shown. The web build puts it in a chunk
  * of its own, so the first screen does not wait for it; a phone runs it from the one bundle.
  */
-export function lazyScreen<P extends object>(load: () => Promise<Loaded<P>>) {
+export function lazyScreen<P extends object>(
+  load: () => Promise<Loaded<P>>,
+  Placeholder: ComponentType = BlackPage,
+) {
   let loading: Promise<Loaded<P>> | null = null;
   let Ready: ComponentType<P> | null = null;
   // One load for both the early start and the first draw; a failed load may be tried again.
@@ -82,7 +89,7 @@ export function lazyScreen<P extends object>(load: () => Promise<Loaded<P>>) {
     };
     return (
       <LoadFailure key={attempt} onRetry={retry}>
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
+        <Suspense fallback={<Placeholder />}>
           <Screen {...props} />
         </Suspense>
       </LoadFailure>

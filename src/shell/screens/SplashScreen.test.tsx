@@ -4,6 +4,7 @@ import { storeContents } from '../../test/fakeSecureStore';
 import { focusedRoutes, renderApp } from '../../test/render';
 import { sent } from '../../test/wire';
 import { navigationRef } from '../navigation/navigationRef';
+import { markSplashShown } from '../splashClock';
 import { SPLASH_WAIT_MS } from './SplashScreen';
 
 // Real time: the decision is about the wait itself (with room for a cold module cache).
@@ -61,5 +62,24 @@ describe('the splash decision', () => {
       get.mockRestore();
       log.mockRestore();
     }
+  });
+});
+
+describe('a splash first drawn before the app had loaded', () => {
+  it('waits only what is left of its wait, and a splash shown again waits its whole time', async () => {
+    storeContents.set('mivola_user_id', 'tok-1');
+    markSplashShown(Date.now() - 2000);
+    const first = renderApp();
+    await waitFor(() => expect(focusedRoutes()).toEqual(['SplashScreen']), afterTheWait);
+    const shownAt = Date.now();
+    await waitFor(() => expect(focusedRoutes()[0]).toBe('TabNavigationRoutes'), afterTheWait);
+    expect(Date.now() - shownAt).toBeLessThan(SPLASH_WAIT_MS - 1500);
+    first.unmount();
+
+    renderApp();
+    await waitFor(() => expect(focusedRoutes()).toEqual(['SplashScreen']), afterTheWait);
+    const againAt = Date.now();
+    await waitFor(() => expect(focusedRoutes()[0]).toBe('TabNavigationRoutes'), afterTheWait);
+    expect(Date.now() - againAt).toBeGreaterThanOrEqual(SPLASH_WAIT_MS - 100);
   });
 });

@@ -7,6 +7,7 @@ import { preloadSignedIn } from '../navigation/lazyRoutes';
 import type { RootScreenProps } from '../navigation/routes';
 import { TOKEN_KEY } from '../../common/token';
 import * as secureStore from '../../platform/secureStore';
+import { takeSplashShownAt } from '../splashClock';
 
 export const SPLASH_WAIT_MS = 2950;
 
@@ -15,6 +16,8 @@ const animation = require('../../../assets/splash-animation.json');
 /** Decides once, from the stored token alone, whether the member lands in the tabs or in sign-in. */
 export default function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   useEffect(() => {
+    // The wait counts from the moment the splash was first drawn, before the app had loaded.
+    const shownAt = takeSplashShownAt() ?? Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let left = false;
     const leave = (route: 'TabNavigationRoutes' | 'Auth') => {
@@ -33,7 +36,7 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
             .getItem(TOKEN_KEY)
             .then((token) => leave(token ? 'TabNavigationRoutes' : 'Auth'))
             .catch(() => leave('Auth'));
-        }, SPLASH_WAIT_MS);
+        }, Math.max(0, SPLASH_WAIT_MS - (Date.now() - shownAt)));
       })
       .catch(() => leave('Auth'));
     return () => {
