@@ -1,6 +1,11 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import type { DiscoverPage, DiscoverStackParamList } from '../shell/navigation/routes';
+import type {
+  DiscoverPage,
+  DiscoverStackParamList,
+  RootReset,
+  RootResetRoute,
+} from '../shell/navigation/routes';
 import { asRecord, firstFieldMessage } from '../common/records';
 import type { Fields } from '../common/request';
 import {
@@ -74,7 +79,16 @@ export function saveErrorLine(body: unknown): string {
   return firstFieldMessage(body, 'username') ?? firstFieldMessage(body, 'email') ?? '';
 }
 
-const DISCOVER_ROUTE: Record<DiscoverPage, keyof DiscoverStackParamList> = {
+/** The deck and grid routes, none of which takes params. */
+type DeckRoute =
+  | 'DiscoverScreen'
+  | 'GridScreen'
+  | 'DiscoverScreenNewUsers'
+  | 'DiscoverScreenOnlineUsers'
+  | 'DiscoverScreenPremiumUsers'
+  | 'DiscoverScreenActiveUsers';
+
+const DISCOVER_ROUTE: Record<DiscoverPage, DeckRoute & keyof DiscoverStackParamList> = {
   discover: 'DiscoverScreen',
   grid: 'GridScreen',
   new: 'DiscoverScreenNewUsers',
@@ -84,7 +98,7 @@ const DISCOVER_ROUTE: Record<DiscoverPage, keyof DiscoverStackParamList> = {
 };
 
 /** The discover route a save returns to, or null for the tab container's first screen. */
-export function discoverRouteFor(currentPage: unknown): keyof DiscoverStackParamList | null {
+export function discoverRouteFor(currentPage: unknown): DeckRoute | null {
   return typeof currentPage === 'string' && Object.hasOwn(DISCOVER_ROUTE, currentPage)
     ? DISCOVER_ROUTE[currentPage as DiscoverPage]
     : null;
@@ -106,12 +120,12 @@ export function afterSave(root: RootState, currentPage: unknown) {
   const beneath = routes.slice(0, filter === -1 ? routes.length : filter);
   const kept = beneath.filter((route) => route.name !== 'TabNavigationRoutes');
   const screen = discoverRouteFor(currentPage);
-  const tabs = {
+  const tabs: RootResetRoute = {
     name: 'TabNavigationRoutes',
     params: screen ? { screen: 'DiscoverScreenStack', params: { screen } } : undefined,
   };
-  const next = [...kept, tabs];
-  return CommonActions.reset({ index: next.length - 1, routes: next } as Parameters<
-    typeof CommonActions.reset
-  >[0]);
+  // The routes kept come from the root state itself, so their names are the root's own.
+  const next = [...(kept as RootResetRoute[]), tabs];
+  const reset: RootReset = { index: next.length - 1, routes: next };
+  return CommonActions.reset(reset);
 }

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { OlderOnBoardParamList } from '../../shell/navigation/routes';
+import type { OlderOnBoardParamList, RootReset } from '../../shell/navigation/routes';
 import { older, olderGradient } from './olderStyles';
 
 const logo = require('../../../assets/logo-white.png');
@@ -28,8 +28,8 @@ const TIPS = [
 /** Tips before the first swipe; its button leaves the chain for good. */
 export default function OnBoardTips({ navigation }: Props) {
   // A reset, not a move: nothing of the chain stays to go back to.
-  const startSwiping = () =>
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TabNavigationRoutes' }] }));
+  const tabs: RootReset = { index: 0, routes: [{ name: 'TabNavigationRoutes' }] };
+  const startSwiping = () => navigation.dispatch(CommonActions.reset(tabs));
   return (
     <LinearGradient {...olderGradient} style={older.page}>
       <ScrollView contentContainerStyle={older.scroll}>

@@ -1,13 +1,14 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootReset, RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Replaces everything with the sign-in stack; nothing of the tabs or of routes over them stays. */
 export function resetToAuth() {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
+  const signIn: RootReset = { index: 0, routes: [{ name: 'Auth' }] };
+  navigationRef.dispatch(CommonActions.reset(signIn));
 }
 
 type Dispatcher = { dispatch: (action: ReturnType<typeof StackActions.replace>) => void };

@@ -163,6 +163,14 @@ export type RootStackParamList = {
 
 export type RootViewedMeStackParamList = { ViewedMeScreen: undefined };
 
+/** A root route as a reset of the root stack lists it: a known name with its own params. */
+export type RootResetRoute = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name]; key?: string };
+}[keyof RootStackParamList];
+
+/** What `CommonActions.reset` takes for the root stack, with names and params checked. */
+export type RootReset = { index: number; routes: RootResetRoute[] };
+
 /*
  * Each screen's props, from its own stack's entry in the tables above up to the root: its
  * `navigate`, `push` and `replace` take the routes of its stack and of every navigator above
