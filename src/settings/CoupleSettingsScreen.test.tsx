@@ -95,11 +95,16 @@ describe('the couples screen', () => {
   it.each([
     ['a refused leave', { status: 500, json: {} } as WireAnswer],
     ['a leave answered with something that is not a list', { json: { message: 'ok' } } as WireAnswer],
-  ])('%s keeps the couple listed', async (_, answer) => {
-    drawScreen({ 'POST /api/couples/leave': answer });
+  ])('%s keeps the couple listed and says the change failed, not the list', async (_, answer) => {
+    drawScreen({ 'POST /api/couples/leave': answer, 'POST /api/couples/invite/accept': answer });
     fireEvent.press(await screen.findByRole('button', { name: 'Leave Couple' }));
-    await waitFor(() => expect(sentTo('POST', '/api/couples/leave')).toHaveLength(1));
+    expect(await screen.findByText('Your couples could not be changed. Try again.')).toBeTruthy();
+    expect(sentTo('POST', '/api/couples/leave')).toHaveLength(1);
+    expect(screen.getByText('noah2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept maya1' }));
+    await waitFor(() => expect(sentTo('POST', '/api/couples/invite/accept')).toHaveLength(1));
     await act(async () => {});
+    expect(screen.queryByText('Your couples could not be loaded.')).toBeNull();
     expect(screen.getByText('noah2')).toBeTruthy();
   });
 

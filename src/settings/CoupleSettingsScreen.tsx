@@ -14,7 +14,9 @@ import { GradientButton } from './GradientButton';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'CoupleSettingsScreen'>;
 
-type ListState<T> = { entries: T[]; failed: boolean };
+/** Why a list is not as the service has it: its load failed, or a change to it did. */
+type ListFailure = 'load' | 'change' | null;
+type ListState<T> = { entries: T[]; failed: ListFailure };
 
 /**
  * One list that several requests may answer. Only the answer to the request sent last is
@@ -22,20 +24,20 @@ type ListState<T> = { entries: T[]; failed: boolean };
  */
 function useList<T>(read: (body: unknown) => T[] | null, what: string) {
   const mounted = useIsMounted();
-  const [list, setList] = useState<ListState<T>>({ entries: [], failed: false });
+  const [list, setList] = useState<ListState<T>>({ entries: [], failed: null });
   const latest = useRef(0);
   const take = useCallback(
-    async (send: () => ReturnType<typeof request>) => {
+    async (send: () => ReturnType<typeof request>, failure: Exclude<ListFailure, null> = 'load') => {
       const ticket = ++latest.current;
       const result = await send();
       if (!mounted.current || ticket !== latest.current) return result.ok;
       const entries = result.ok ? read(result.body) : null;
       if (entries === null) {
         console.log(`the ${what} could not be read`);
-        setList((current) => ({ ...current, failed: true }));
+        setList((current) => ({ ...current, failed: failure }));
         return false;
       }
-      setList({ entries, failed: false });
+      setList({ entries, failed: null });
       return true;
     },
     [mounted, read, what],
@@ -58,8 +60,9 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
 
   const acceptInvite = async (id: number) => {
     // The accept answers the couples as they are now; the invite goes with the reload.
-    const accepted = await takeCouples(() =>
-      request('POST', '/api/couples/invite/accept', { fields: { id } }),
+    const accepted = await takeCouples(
+      () => request('POST', '/api/couples/invite/accept', { fields: { id } }),
+      'change',
     );
     if (accepted) await takeInvites(loadInvites);
   };
@@ -70,7 +73,7 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
   };
 
   const leaveCouple = (id: number) =>
-    takeCouples(() => request('POST', '/api/couples/leave', { fields: { id } }));
+    takeCouples(() => request('POST', '/api/couples/leave', { fields: { id } }), 'change');
 
   return (
     <View style={styles.page}>
@@ -85,7 +88,12 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
             This is where you can link with another user to create a couple with them. These accounts will
             show on your profile to other users.
           </Text>
-          {couples.failed ? <Text style={styles.failed}>Your couples could not be loaded.</Text> : null}
+          {couples.failed === 'load' ? (
+            <Text style={styles.failed}>Your couples could not be loaded.</Text>
+          ) : null}
+          {couples.failed === 'change' ? (
+            <Text style={styles.failed}>Your couples could not be changed. Try again.</Text>
+          ) : null}
           {couples.entries.map((couple) => (
             <View key={couple.id} style={styles.card}>
               <View style={styles.names}>
