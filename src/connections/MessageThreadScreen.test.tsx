@@ -89,6 +89,21 @@ describe('opening a conversation', () => {
     expect(polls()).toBe(3);
   });
 
+  it('goes on polling while another screen covers it, and stops once it is removed', async () => {
+    serveThread();
+    const view = open();
+    await screen.findByText('Hello there');
+    fireEvent.press(screen.getByRole('button', { name: 'Safety options' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Report Sam' }));
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('ReportUserScreen'));
+    const covered = polls();
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(polls()).toBe(covered + 1);
+    act(() => view.navigation.reset({ index: 0, routes: [{ name: 'MatchesScreen' }] }));
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(polls()).toBe(covered + 1);
+  });
+
   it('shows what a poll brings', async () => {
     let answer: WireAnswer = HELLO;
     serveThread({ 'GET /api/messages/30': () => answer });
@@ -226,6 +241,24 @@ describe('the safety panel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Block Sam' }));
     expect(shownAlerts.at(-1)?.title).toBe('Block User');
     pressAlertButton('Confirm');
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('MatchesScreen'));
+  });
+
+  it('blocks the member named by the route when Block is pressed before the profile came', async () => {
+    const profile = later<WireAnswer>();
+    serveThread({
+      'GET /api/user/profile/5': () => profile.promise,
+      'POST /api/user/block/5': { json: { message: 'blocked' } },
+    });
+    const view = open();
+    await screen.findByText('Hello there');
+    await openPanel();
+    fireEvent.press(screen.getByRole('button', { name: 'Block' }));
+    expect(shownAlerts.at(-1)?.title).toBe('Block User');
+    pressAlertButton('Confirm');
+    const blocks = () => sent.filter((request) => request.path.startsWith('/api/user/block'));
+    await waitFor(() => expect(blocks()).toHaveLength(1));
+    expect(`${blocks()[0].method} ${blocks()[0].path}`).toBe('POST /api/user/block/5');
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('MatchesScreen'));
   });
 

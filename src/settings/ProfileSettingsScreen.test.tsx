@@ -60,6 +60,19 @@ describe('the public profile form', () => {
     expect(screen.getByRole('button', { name: 'Update Profile' })).not.toBeDisabled();
   });
 
+  it.each([
+    ['a 500 with an HTML page', { status: 500, text: '<html>down</html>' } as WireAnswer],
+    ['an HTML page with a 200', { text: '<html>maintenance</html>' } as WireAnswer],
+    ['no answer', 'offline' as WireAnswer],
+  ])('a record that cannot be loaded (%s) leaves nothing to save and says so', async (_, answer) => {
+    drawForm({ 'GET /api/user': answer });
+    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Update Profile' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    await act(async () => {});
+    expect(updates()).toHaveLength(0);
+  });
+
   it('a record without an id offers no removal', async () => {
     drawForm({ 'GET /api/user': { json: ownRecord({ id: 'one' }) } });
     await screen.findByDisplayValue('Board games and long walks.');
