@@ -64,6 +64,21 @@ test('the app, its tab bar and its dialogs stand in a centred phone-wide column 
   expect(await dialog.boundingBox()).toEqual(COLUMN);
 });
 
+test('the age slider of the preferences form stands inside the column', async ({ page }) => {
+  await openSignedIn(page);
+  await page
+    .getByRole('tab', { name: 'Settings' })
+    .or(page.getByRole('button', { name: 'Settings', exact: true }))
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'User Preferences', exact: true }).click();
+  for (const name of ['Youngest age', 'Oldest age']) {
+    const thumb = (await page.getByRole('slider', { name }).boundingBox())!;
+    expect(thumb.x).toBeGreaterThanOrEqual(COLUMN.x);
+    expect(thumb.x + thumb.width).toBeLessThanOrEqual(COLUMN.x + COLUMN.width);
+  }
+});
+
 test('Escape closes the zoom viewer, then the profile view under it', async ({ page }) => {
   const member = await hubAuthor();
   await openProfile(page, member);

@@ -2,12 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
 import type { InterestFlag } from '../common/userRecord';
+import { useAppWindow } from '../platform/pageFrame';
 import { RangeSlider, ValueSlider } from '../platform/slider';
 import type { SettingsStackParamList } from '../shell/navigation/routes';
 import {
@@ -42,7 +43,8 @@ const SWITCHES: { flag: InterestFlag; label: string; note?: string }[] = [
 
 export default function PreferenceSettingsScreen({ navigation }: Props) {
   const mounted = useIsMounted();
-  const { width } = useWindowDimensions();
+  // The app's own window: on a wide browser window, the phone-wide column.
+  const { width } = useAppWindow();
   const [prefs, setPrefs] = useState<PreferenceForm>(() => preferenceFormFromRecord({}));
   const [thumbs, setThumbs] = useState<[number, number]>([AGE_MIN, AGE_MAX]);
   const [errorLine, setErrorLine] = useState('');
