@@ -64,19 +64,24 @@ describe('InviteCoupleModal', () => {
   it.each([
     ['email', 'Email Address', ' Sam@Example.com', '/api/couples/invite/email', byEmail],
     ['username', 'Username', 'sam k', '/api/couples/invite/username', byUsername],
-  ])('sends the %s as typed and then shows the success card', async (field, label, text, path, button) => {
-    serve({ [`POST ${path}`]: { json: { message: 'Invite sent' } } });
-    render(<Host />);
-    open();
-    fireEvent.changeText(screen.getByLabelText(label), text);
-    fireEvent.press(button());
-    expect(await screen.findByText('Invite successfully sent!')).toBeTruthy();
-    expect(sentTo('POST', path)[0].fields).toEqual([[field, text]]);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByText('Invite successfully sent!')).toBeNull();
-    open();
-    expect(screen.getByText('Invite successfully sent!')).toBeTruthy();
-  });
+  ])(
+    'sends the %s as typed, once however often pressed, and then shows the success card',
+    async (field, label, text, path, button) => {
+      serve({ [`POST ${path}`]: { json: { message: 'Invite sent' } } });
+      render(<Host />);
+      open();
+      fireEvent.changeText(screen.getByLabelText(label), text);
+      // A second press while the first invite is on its way sends nothing more.
+      fireEvent.press(button());
+      fireEvent.press(button());
+      expect(await screen.findByText('Invite successfully sent!')).toBeTruthy();
+      expect(sentTo('POST', path).map((request) => request.fields)).toEqual([[[field, text]]]);
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByText('Invite successfully sent!')).toBeNull();
+      open();
+      expect(screen.getByText('Invite successfully sent!')).toBeTruthy();
+    },
+  );
 
   it('keeps the form and the typed text after a refusal, and across openings', async () => {
     serve({

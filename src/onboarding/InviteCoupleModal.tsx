@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { barGradient, colors, fonts } from '../common/palette';
@@ -67,11 +67,20 @@ export function InviteCoupleModal({ modalCoupleVisible, closeModalCouple }: Invi
     [closeModalCouple],
   );
 
+  // One invite per press: a second press while one is on its way sends nothing.
+  const sending = useRef(false);
+
   if (!modalCoupleVisible) return null;
 
   const invite = async (form: Form, path: string) => {
-    const result = await request('POST', path, { fields: { [form]: texts[form] } });
-    if (mounted.current && result.ok) setSent(true);
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const result = await request('POST', path, { fields: { [form]: texts[form] } });
+      if (mounted.current && result.ok) setSent(true);
+    } finally {
+      sending.current = false;
+    }
   };
 
   if (sent) {
