@@ -117,7 +117,8 @@ const executablePath = execSync('command -v chromium || command -v chromium-brow
 }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  // The first start loads every file afresh; the others find them in the browser's cache.
+  // Every start opens a fresh browser context, so each loads every file afresh; the first one
+  // also meets the services cold, and is shown apart from the median.
   const cold = await timeToFirstCard(browser);
   const times = [];
   for (let run = 0; run < RUNS; run++) times.push(await timeToFirstCard(browser));
