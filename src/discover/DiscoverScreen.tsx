@@ -17,6 +17,7 @@ import { LoadingView, RefreshPage, WhiteButton } from './DeckViews';
 import { useListLengthWork } from './location';
 import { readMembers, type DeckEntry } from './records';
 import { DeckView, readOwnRecord, useDeckOperations } from './useDeck';
+import { useShown } from './useShown';
 
 export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'DiscoverScreen'>) {
   const mounted = useIsMounted();
@@ -53,7 +54,10 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
     onRefresh();
   });
 
+  // The screen may be drawn before it is shown (behind the splash): it asks for nothing until then.
+  const shown = useShown();
   useEffect(() => {
+    if (!shown) return;
     void getUsers();
     void (async () => {
       if (!(await readOwnRecord(dispatch, mounted))) return;
@@ -61,11 +65,11 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
       const posts = feed.ok ? feedPage(feed.body) : null;
       if (posts && mounted.current) setFeedEntries(posts);
     })();
-    // Once, when the screen is created.
+    // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shown]);
 
-  useListLengthWork(state.cards.length);
+  useListLengthWork(state.cards.length, shown);
 
   const openFilters = () =>
     navigation.navigate('Filter', { screen: 'Filters', params: { currentPage: 'discover' } });

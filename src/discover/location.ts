@@ -18,10 +18,11 @@ export async function updateLocation(): Promise<void> {
   });
 }
 
-/** When a list screen is created and each time its number of entries changes. */
-export function useListLengthWork(length: number) {
+/** When a list screen is first shown and each time its number of entries changes. */
+export function useListLengthWork(length: number, shown = true) {
   useEffect(() => {
+    if (!shown) return;
     void clearBadge();
     void updateLocation();
-  }, [length]);
+  }, [length, shown]);
 }

@@ -22,6 +22,14 @@ function watchSplashLeaving() {
   return { left, stop };
 }
 
+type Routes = { key: string; name: string }[];
+/** The root stack: the routes shown and those drawn out of sight. */
+const rootStack = () =>
+  (navigationRef.isReady() ? navigationRef.getRootState() : { routes: [] }) as unknown as {
+    routes: Routes;
+    preloadedRoutes?: Routes;
+  };
+
 describe('the splash decision', () => {
   it.each([
     ['no token', null, 'Auth'],
@@ -37,6 +45,31 @@ describe('the splash decision', () => {
     // The tabs' own screens ask the server later; the splash itself asks nothing.
     expect(left.requests).toBe(0);
     expect(left.at - shownAt).toBeGreaterThanOrEqual(SPLASH_WAIT_MS - 100);
+  });
+
+  it('with a token draws the tabs out of sight behind it, asking nothing, and shows those same tabs', async () => {
+    storeContents.set('mivola_user_id', 'tok-1');
+    renderApp();
+    const drawnBehind = () => rootStack().preloadedRoutes?.[0];
+    await waitFor(() => expect(drawnBehind()?.name).toBe('TabNavigationRoutes'), afterTheWait);
+    expect(focusedRoutes()).toEqual(['SplashScreen']);
+    expect(sent).toHaveLength(0);
+    const behind = drawnBehind()!.key;
+    await waitFor(() => expect(focusedRoutes()[0]).toBe('TabNavigationRoutes'), afterTheWait);
+    expect(rootStack().routes.map((route) => route.key)).toEqual([behind]);
+    // Once shown, the deck asks for its members.
+    await waitFor(() => expect(sent.some((request) => request.path === '/api/discover-limited')).toBe(true));
+  });
+
+  it('a token gone by the end of the wait leads to sign-in, with nothing of the tabs kept', async () => {
+    storeContents.set('mivola_user_id', 'tok-1');
+    renderApp();
+    await waitFor(() => expect(rootStack().preloadedRoutes).toHaveLength(1), afterTheWait);
+    storeContents.delete('mivola_user_id');
+    await waitFor(() => expect(focusedRoutes()).toEqual(['Auth', 'SelectScreen']), afterTheWait);
+    expect(rootStack().preloadedRoutes ?? []).toHaveLength(0);
+    expect(rootStack().routes.map((route) => route.name)).toEqual(['Auth']);
+    expect(sent).toHaveLength(0);
   });
 
   it('reads the token again at the end of the wait', async () => {

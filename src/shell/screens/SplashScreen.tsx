@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { barGradient } from '../../common/palette';
 import { VectorAnimation } from '../../platform/animation';
 import { preloadSignedIn } from '../navigation/lazyRoutes';
+import { resetToAuth } from '../navigation/navigationRef';
 import type { RootScreenProps } from '../navigation/routes';
 import { TOKEN_KEY } from '../../common/token';
 import * as secureStore from '../../platform/secureStore';
@@ -20,17 +21,25 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
     const shownAt = takeSplashShownAt() ?? Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let left = false;
+    let tabsDrawn = false;
     const leave = (route: 'TabNavigationRoutes' | 'Auth') => {
       if (left) return;
       left = true;
-      navigation.replace(route);
+      // Sign-in must not keep the tabs drawn out of sight behind it.
+      if (route === 'Auth' && tabsDrawn) resetToAuth();
+      else navigation.replace(route);
     };
     secureStore
       .getItem(TOKEN_KEY)
       .then((token) => {
         if (left) return;
-        // The tabs are the likely next stage: load their code and icons while the splash waits.
-        if (token) preloadSignedIn();
+        if (token) {
+          // The tabs are the likely next stage: load their code and icons, and draw them out of
+          // sight, while the splash waits. Their screens ask the server nothing until shown.
+          preloadSignedIn();
+          navigation.preload('TabNavigationRoutes');
+          tabsDrawn = true;
+        }
         timer = setTimeout(() => {
           secureStore
             .getItem(TOKEN_KEY)
