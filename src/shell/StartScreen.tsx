@@ -1,31 +1,23 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 
-import { barGradient, colors } from '../common/palette';
+import { colors } from '../common/palette';
 import { framePage } from '../platform/pageFrame';
 import { lazyScreen } from './navigation/lazy';
+import { SplashBackground } from './screens/SplashBackground';
 import { markSplashShown } from './splashClock';
 
 // A browser window wider than a phone draws the app in a phone-wide column, from the first frame.
 framePage(colors.background);
 
 /** The splash's background, drawn by the first bundle while the rest of the app loads. */
-function SplashBackground() {
+function FirstFrame() {
   useEffect(() => markSplashShown(), []);
-  return (
-    <LinearGradient
-      colors={barGradient.colors}
-      start={barGradient.start}
-      end={barGradient.end}
-      style={{ flex: 1 }}
-      accessibilityLabel="Mivola is starting"
-    />
-  );
+  return <SplashBackground />;
 }
 
 // The app itself (navigation, translations, every screen) loads on demand: the web build puts
 // it in chunks of its own, so the splash is drawn before any of it has run.
-const App = lazyScreen<object>(() => import('./App'), SplashBackground);
+const App = lazyScreen<object>(() => import('./App'), FirstFrame);
 
 export default function StartScreen() {
   return <App />;

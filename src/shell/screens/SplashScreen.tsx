@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 
-import { barGradient } from '../../common/palette';
 import { VectorAnimation } from '../../platform/animation';
 import { preloadSignedIn } from '../navigation/lazyRoutes';
 import { resetToAuth } from '../navigation/navigationRef';
 import type { RootScreenProps } from '../navigation/routes';
+import { SplashBackground } from './SplashBackground';
 import { TOKEN_KEY } from '../../common/token';
 import * as secureStore from '../../platform/secureStore';
 import { takeSplashShownAt } from '../splashClock';
@@ -40,12 +39,15 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
           navigation.preload('TabNavigationRoutes');
           tabsDrawn = true;
         }
-        timer = setTimeout(() => {
-          secureStore
-            .getItem(TOKEN_KEY)
-            .then((token) => leave(token ? 'TabNavigationRoutes' : 'Auth'))
-            .catch(() => leave('Auth'));
-        }, Math.max(0, SPLASH_WAIT_MS - (Date.now() - shownAt)));
+        timer = setTimeout(
+          () => {
+            secureStore
+              .getItem(TOKEN_KEY)
+              .then((token) => leave(token ? 'TabNavigationRoutes' : 'Auth'))
+              .catch(() => leave('Auth'));
+          },
+          Math.max(0, SPLASH_WAIT_MS - (Date.now() - shownAt)),
+        );
       })
       .catch(() => leave('Auth'));
     return () => {
@@ -55,14 +57,8 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
   }, [navigation]);
 
   return (
-    <LinearGradient
-      colors={barGradient.colors}
-      start={barGradient.start}
-      end={barGradient.end}
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-      accessibilityLabel="Mivola is starting"
-    >
+    <SplashBackground>
       <VectorAnimation source={animation} style={{ width: 200, height: 200 }} />
-    </LinearGradient>
+    </SplashBackground>
   );
 }
