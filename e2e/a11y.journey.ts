@@ -5,6 +5,7 @@ import {
   apiAs,
   expectNoSeriousA11yViolations,
   expectWelcome,
+  hubAuthor,
   NEWBIE,
   openSignedIn,
   resetService,
@@ -15,22 +16,10 @@ import {
 
 type Summary = { id: number; first_name: string | null; username: string };
 type Post = { id: number; user: Summary; post: string; post_likes_count: number; allow_comments: number };
-type Profile = Summary & { age: number | null; my_couples: { partner: { id: number; username: string } }[] };
 
 const asAlex = <T>(path: string) => apiAs<T>(ALEX, path);
 
 const nameOf = (member: Summary) => member.first_name ?? member.username;
-
-/** The first author of the Hub's first page (other than alex) who is half of a couple. */
-async function coupleAuthor(): Promise<Profile> {
-  const feed = await asAlex<{ data: Post[] }>('/api/feed');
-  for (const { user } of feed.data) {
-    if (user.id === 1) continue;
-    const profile = await asAlex<Profile>(`/api/user/profile/${user.id}`);
-    if (profile.my_couples.length > 0) return profile;
-  }
-  throw new Error('no couple author on the first feed page');
-}
 
 async function openDeck(page: Page) {
   await openSignedIn(page);
@@ -135,7 +124,7 @@ test('the feed screens', async ({ page }) => {
 });
 
 test('the profile view, the partner view and the report form', async ({ page }) => {
-  const couple = await coupleAuthor();
+  const couple = await hubAuthor({ couple: true });
   const partner = couple.my_couples[0].partner;
   await openSignedIn(page, ALEX, '/feed');
   await page

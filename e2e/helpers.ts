@@ -32,6 +32,39 @@ export async function apiAs<T>(member: Credentials, path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
+export type MemberSummary = { id: number; first_name: string | null; username: string };
+export type MemberProfile = MemberSummary & {
+  age: number | null;
+  photos: { order: number }[];
+  my_couples: { partner: { id: number; username: string } }[];
+};
+
+export const ALEX_ID = 1;
+
+/** An author of the Hub's first page other than alex, with their profile; half of a couple when `couple`. */
+export async function hubAuthor(options: { couple?: boolean } = {}): Promise<MemberProfile> {
+  const feed = await apiAs<{ data: { user: MemberSummary }[] }>(ALEX, '/api/feed');
+  for (const { user } of feed.data) {
+    if (user.id === ALEX_ID) continue;
+    const profile = await apiAs<MemberProfile>(ALEX, `/api/user/profile/${user.id}`);
+    if (!options.couple || profile.my_couples.length > 0) return profile;
+  }
+  throw new Error('no such author on the first feed page');
+}
+
+/** The name and age the profile view shows for `member`. */
+export const shownName = (member: MemberProfile) => `${member.first_name ?? member.username}, ${member.age}`;
+
+/** Opens the Hub as alex and `member`'s profile view from their post's avatar. */
+export async function openProfileFromHub(page: Page, member: MemberProfile) {
+  await openSignedIn(page, ALEX, '/feed');
+  await page
+    .getByRole('button', { name: `Open ${member.first_name ?? member.username}'s profile` })
+    .first()
+    .click();
+  await expect(page.getByText(shownName(member))).toBeVisible();
+}
+
 /** Fills the open sign-in form with `member`'s credentials and sends it. */
 export async function submitSignIn(page: Page, member: Credentials) {
   await page.getByLabel('Email Address').fill(member.email);

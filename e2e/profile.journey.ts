@@ -1,42 +1,23 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { ALEX, API, openSignedIn, resetService, tokenFor } from './helpers';
-
-type Summary = { id: number; first_name: string | null; username: string };
-type Profile = Summary & {
-  age: number | null;
-  photos: { order: number }[];
-  my_couples: { partner: { id: number; username: string } }[];
-};
-
-const ALEX_ID = 1;
+import {
+  ALEX,
+  ALEX_ID,
+  API,
+  hubAuthor,
+  openProfileFromHub,
+  openSignedIn,
+  resetService,
+  shownName,
+  tokenFor,
+  type MemberProfile,
+  type MemberSummary,
+} from './helpers';
 
 async function asAlex<T>(path: string): Promise<{ status: number; body: T }> {
   const token = await tokenFor(ALEX);
   const response = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return { status: response.status, body: (await response.json()) as T };
-}
-
-/** An author of the Hub's first page other than alex, with their profile; a couple account when `couple`. */
-async function hubAuthor(options: { couple?: boolean } = {}): Promise<Profile> {
-  const feed = await asAlex<{ data: { user: Summary }[] }>('/api/feed');
-  for (const { user } of feed.body.data) {
-    if (user.id === ALEX_ID) continue;
-    const profile = (await asAlex<Profile>(`/api/user/profile/${user.id}`)).body;
-    if (!options.couple || profile.my_couples.length > 0) return profile;
-  }
-  throw new Error('no such author on the first feed page');
-}
-
-const shownName = (member: Profile) => `${member.first_name ?? member.username}, ${member.age}`;
-
-async function openProfileFromHub(page: Page, member: Profile) {
-  await openSignedIn(page, ALEX, '/feed');
-  await page
-    .getByRole('button', { name: `Open ${member.first_name ?? member.username}'s profile` })
-    .first()
-    .click();
-  await expect(page.getByText(shownName(member))).toBeVisible();
 }
 
 test.beforeEach(async () => {
@@ -64,7 +45,7 @@ test('a couple row opens the partner over the profile view, and closing it leave
   page,
 }) => {
   const couple = await hubAuthor({ couple: true });
-  const partner = (await asAlex<Profile>(`/api/user/profile/${couple.my_couples[0].partner.id}`)).body;
+  const partner = (await asAlex<MemberProfile>(`/api/user/profile/${couple.my_couples[0].partner.id}`)).body;
   await openProfileFromHub(page, couple);
   await page.getByRole('button', { name: `Open ${partner.username}'s profile` }).click();
   await expect(page.getByText(`${partner.username}, ${partner.age}`)).toBeVisible();
@@ -89,7 +70,7 @@ test('Report opens the form over the tabs; a sent report returns to the Hub with
 });
 
 test("a report sent from the profile view of a post's author returns to the post", async ({ page }) => {
-  const feed = await asAlex<{ data: { id: number; post: string; user: Summary }[] }>('/api/feed');
+  const feed = await asAlex<{ data: { id: number; post: string; user: MemberSummary }[] }>('/api/feed');
   const post = feed.body.data.find((entry) => entry.user.id !== ALEX_ID && entry.post !== '');
   if (!post) throw new Error('no post by another member on the first feed page');
   await openSignedIn(page, ALEX, '/feed');
@@ -106,7 +87,7 @@ test("a report sent from the profile view of a post's author returns to the post
     if (/\/api\/feed/.test(request.url())) reloads.push(request.url());
   });
   await page.getByRole('button', { name: `Open ${post.user.username}'s profile` }).click();
-  const member = (await asAlex<Profile>(`/api/user/profile/${post.user.id}`)).body;
+  const member = (await asAlex<MemberProfile>(`/api/user/profile/${post.user.id}`)).body;
   await expect(page.getByText(shownName(member))).toBeVisible();
   await page.getByRole('button', { name: 'Report' }).click();
   await page.getByLabel('Reason').fill('Spam');

@@ -1,37 +1,25 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { ALEX, API, apiAs, NEWBIE, openSignedIn, resetService, tokenFor } from './helpers';
+import {
+  ALEX,
+  API,
+  apiAs,
+  hubAuthor,
+  NEWBIE,
+  openProfileFromHub,
+  openSignedIn,
+  resetService,
+  shownName,
+  tokenFor,
+  type MemberProfile,
+} from './helpers';
 
 // A desktop browser: the app draws in a phone-wide column, and Escape closes a dialog.
 test.use({ viewport: { width: 1280, height: 800 } });
 
-type Summary = { id: number; first_name: string | null; username: string };
-type Profile = Summary & { age: number | null; my_couples: { partner: { id: number; username: string } }[] };
-
 const asAlex = <T>(path: string) => apiAs<T>(ALEX, path);
 
-/** An author of the Hub's first page other than alex; half of a couple when `couple`. */
-async function hubAuthor(couple = false): Promise<Profile> {
-  const feed = await asAlex<{ data: { user: Summary }[] }>('/api/feed');
-  for (const { user } of feed.data) {
-    if (user.id === 1) continue;
-    const profile = await asAlex<Profile>(`/api/user/profile/${user.id}`);
-    if (!couple || profile.my_couples.length > 0) return profile;
-  }
-  throw new Error('no such author on the first feed page');
-}
-
-const shownName = (member: Profile) => `${member.first_name ?? member.username}, ${member.age}`;
 const COLUMN = { x: (1280 - 430) / 2, y: 0, width: 430, height: 800 };
-
-async function openProfile(page: Page, member: Profile) {
-  await openSignedIn(page, ALEX, '/feed');
-  await page
-    .getByRole('button', { name: `Open ${member.first_name ?? member.username}'s profile` })
-    .first()
-    .click();
-  await expect(page.getByText(shownName(member))).toBeVisible();
-}
 
 test.beforeEach(async () => {
   await resetService();
@@ -59,7 +47,7 @@ test('the app, its tab bar and its dialogs stand in a centred phone-wide column 
   );
 
   const member = await hubAuthor();
-  await openProfile(page, member);
+  await openProfileFromHub(page, member);
   const dialog = page.getByRole('dialog', { name: `Profile of ${shownName(member)}` });
   expect(await dialog.boundingBox()).toEqual(COLUMN);
 });
@@ -81,7 +69,7 @@ test('the age slider of the preferences form stands inside the column', async ({
 
 test('Escape closes the zoom viewer, then the profile view under it', async ({ page }) => {
   const member = await hubAuthor();
-  await openProfile(page, member);
+  await openProfileFromHub(page, member);
   await page.getByLabel('Show picture 1').click();
   await expect(page.getByRole('button', { name: 'Close pictures' })).toBeVisible();
   await page.keyboard.press('Escape');
@@ -93,9 +81,9 @@ test('Escape closes the zoom viewer, then the profile view under it', async ({ p
 });
 
 test('Escape closes the partner view and leaves the profile view open', async ({ page }) => {
-  const couple = await hubAuthor(true);
-  const partner = await asAlex<Profile>(`/api/user/profile/${couple.my_couples[0].partner.id}`);
-  await openProfile(page, couple);
+  const couple = await hubAuthor({ couple: true });
+  const partner = await asAlex<MemberProfile>(`/api/user/profile/${couple.my_couples[0].partner.id}`);
+  await openProfileFromHub(page, couple);
   await page.getByRole('button', { name: `Open ${partner.username}'s profile` }).click();
   await expect(page.getByText(`${partner.username}, ${partner.age}`)).toBeVisible();
   await page.keyboard.press('Escape');
@@ -105,7 +93,7 @@ test('Escape closes the partner view and leaves the profile view open', async ({
 
 test('Escape on the block question presses its Cancel and blocks nobody', async ({ page }) => {
   const member = await hubAuthor();
-  await openProfile(page, member);
+  await openProfileFromHub(page, member);
   await page.getByRole('button', { name: 'Block' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Block User' })).toBeVisible();
   await page.keyboard.press('Escape');
