@@ -5,7 +5,6 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 
 import { usePagedList } from '../common/paging';
 import { connectionColors as shades, fonts } from '../common/palette';
-import { blockUser as confirmBlock, likeThen, passThen } from '../profile/likes';
 import { ProfileModal } from '../profile/ProfileModal';
 import { avatarUrl } from '../profile/records';
 import { useProfileView } from '../profile/useProfileView';
@@ -18,6 +17,7 @@ import {
 } from './engagementLists';
 import { engagementEntries, listName, type EngagementEntry, type EngagementKind } from './records';
 import { timeAgo } from './time';
+import { useEntryOperations } from './useEntryOperations';
 
 const defaultAvatar = require('../../assets/default-avatar.png');
 
@@ -41,36 +41,8 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
   });
   const profile = useProfileView('list');
   const { closeModal, showProfile } = profile;
-  const { editEntries, onRefresh } = list;
-
-  const deleteItemById = useCallback(
-    (id: number) => editEntries((entries) => entries.filter((entry) => entry.member.id !== id)),
-    [editEntries],
-  );
-  const favorite = useCallback(
-    (id: number) =>
-      void likeThen(id, 'list', () => {
-        deleteItemById(id);
-        closeModal();
-      }),
-    [deleteItemById, closeModal],
-  );
-  const dislike = useCallback(
-    (id: number) =>
-      void passThen(id, 'list', () => {
-        deleteItemById(id);
-        closeModal();
-      }),
-    [deleteItemById, closeModal],
-  );
-  const blockUser = useCallback(
-    (id: number) =>
-      void confirmBlock(id, () => {
-        void onRefresh();
-        closeModal();
-      }),
-    [onRefresh, closeModal],
-  );
+  const { onRefresh } = list;
+  const { favorite, dislike, blockUser } = useEntryOperations(list, closeModal);
 
   const renderItem = useCallback(
     ({ item }: { item: EngagementEntry }) => {

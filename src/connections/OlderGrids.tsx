@@ -1,16 +1,15 @@
-import { useCallback } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { usePagedList } from '../common/paging';
 import { connectionColors as shades, fonts } from '../common/palette';
-import { blockUser as confirmBlock, likeThen, passThen } from '../profile/likes';
 import { ProfileModal } from '../profile/ProfileModal';
 import { avatarUrl } from '../profile/records';
 import { useProfileView } from '../profile/useProfileView';
 import { NO_LIKES_TEXT, NO_LIKES_TITLE } from './engagementLists';
 import { engagementEntries, type EngagementEntry } from './records';
 import { timeAgo } from './time';
+import { useEntryOperations } from './useEntryOperations';
 
 type Kind = 'likes' | 'views';
 const PATH: Record<Kind, string> = { likes: '/api/matches/liked-me', views: '/api/viewed-me' };
@@ -29,25 +28,8 @@ function OlderGrid({ kind, goBack }: { kind: Kind; goBack: () => void }) {
   });
   const profile = useProfileView('list');
   const { closeModal, showProfile } = profile;
-  const { editEntries, onRefresh } = list;
-
-  const taken = useCallback(
-    (id: number) => () => {
-      editEntries((entries) => entries.filter((entry) => entry.member.id !== id));
-      closeModal();
-    },
-    [editEntries, closeModal],
-  );
-  const favorite = useCallback((id: number) => void likeThen(id, 'list', taken(id)), [taken]);
-  const dislike = useCallback((id: number) => void passThen(id, 'list', taken(id)), [taken]);
-  const blockUser = useCallback(
-    (id: number) =>
-      void confirmBlock(id, () => {
-        void onRefresh();
-        closeModal();
-      }),
-    [onRefresh, closeModal],
-  );
+  const { onRefresh } = list;
+  const { favorite, dislike, blockUser } = useEntryOperations(list, closeModal);
 
   const renderItem = ({ item }: { item: EngagementEntry }) => {
     const name = item.member.username ?? '';

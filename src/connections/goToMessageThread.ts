@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
+import { useOneAtATime } from '../common/useOneAtATime';
 import type { MessageThread } from './records';
 import { readThread } from './records';
 
@@ -18,12 +19,10 @@ type Opener = {
  */
 export function useGoToMessageThread(navigation: Opener) {
   const mounted = useIsMounted();
-  const opening = useRef(false);
+  const oneAtATime = useOneAtATime();
   return useCallback(
-    async (threadId: number, selectedUserId: number) => {
-      if (opening.current) return;
-      opening.current = true;
-      try {
+    (threadId: number, selectedUserId: number) =>
+      oneAtATime(async () => {
         const result = await request('GET', '/api/message-threads/{id}', { params: { id: threadId } });
         if (!result.ok || !mounted.current) return;
         const messageThread = readThread(result.body);
@@ -32,11 +31,8 @@ export function useGoToMessageThread(navigation: Opener) {
           return;
         }
         navigation.navigate('MessageThreadScreen', { messageThread, selectedUserId });
-      } finally {
-        opening.current = false;
-      }
-    },
-    [navigation, mounted],
+      }),
+    [navigation, mounted, oneAtATime],
   );
 }
 

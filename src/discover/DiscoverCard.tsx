@@ -3,13 +3,14 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { asRecord } from '../common/records';
 import { useIsMounted } from '../common/useIsMounted';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { showAlert } from '../platform/alert';
 import { lightTap } from '../platform/haptics';
 import { avatarUrl, type ReportTarget } from '../profile/records';
@@ -51,7 +52,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
   const { data, windowWidth, discoverHeight, showProfile, closeModal } = props;
   const navigation = useNavigation<SignedInNavigation>();
   const { ownRecord, keep } = useOwnRecord();
-  const boosting = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const sendSuperLike = async () => {
     // A second tap while this card is still flying out must not super-like the member twice.
@@ -61,17 +62,12 @@ export function DiscoverCard(props: DiscoverCardProps) {
     if (result.ok) keep(result.body);
   };
 
-  const redeemBoost = async () => {
-    // One activation at a time: a second press before the answer sends nothing.
-    if (boosting.current) return;
-    boosting.current = true;
-    try {
+  // One activation at a time: a second press before the answer sends nothing.
+  const redeemBoost = () =>
+    oneAtATime(async () => {
       const result = await request('POST', '/api/user/boost/activate');
       if (result.ok) keep(result.body);
-    } finally {
-      boosting.current = false;
-    }
-  };
+    });
 
   const hours = ownRecord ? boostHours(ownRecord) : null;
   const boostRunning = hours !== null && hours !== 0;

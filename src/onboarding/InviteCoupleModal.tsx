@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useAnalytics } from '../platform/analytics';
 import { Dialog } from '../platform/dialog';
 
@@ -68,20 +69,15 @@ export function InviteCoupleModal({ modalCoupleVisible, closeModalCouple }: Invi
   );
 
   // One invite per press: a second press while one is on its way sends nothing.
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   if (!modalCoupleVisible) return null;
 
-  const invite = async (form: Form, path: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  const invite = (form: Form, path: string) =>
+    oneAtATime(async () => {
       const result = await request('POST', path, { fields: { [form]: texts[form] } });
       if (mounted.current && result.ok) setSent(true);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   if (sent) {
     return (

@@ -2,7 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -20,6 +20,7 @@ import { asText } from '../common/records';
 import { request } from '../common/request';
 import { barGradient, colors, fonts } from '../common/palette';
 import { useIsMounted } from '../common/useIsMounted';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { showAlert } from '../platform/alert';
 import { reportFields } from './report';
 
@@ -33,26 +34,21 @@ export default function ReportUserScreen({ navigation, route }: Props) {
   const [reason, setReason] = useState('');
   const [description, setDescription] = useState('');
   // A second press while the report goes out would file it twice and go back twice.
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const handleSubmitPress = async () => {
-    if (sending.current) return;
-    const form = reportFields(reason, description);
-    if ('refusal' in form) {
-      showAlert(form.refusal);
-      return;
-    }
-    sending.current = true;
-    try {
+  const handleSubmitPress = () =>
+    oneAtATime(async () => {
+      const form = reportFields(reason, description);
+      if ('refusal' in form) {
+        showAlert(form.refusal);
+        return;
+      }
       const result = await request('POST', '/api/user/report/{id}', {
         params: { id: user.id },
         fields: form.fields,
       });
       if (result.ok && mounted.current) navigation.goBack();
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return (
     <LinearGradient
