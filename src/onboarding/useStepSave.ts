@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { request, type ErrorAnswer, type Fields, type NoAnswer } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useAnalytics } from '../platform/analytics';
 import type { OnBoardStackParamList } from '../shell/navigation/routes';
 import { STEP_SAVES, type SavedStep } from './steps';
@@ -18,27 +19,25 @@ export function useStepSave(step: SavedStep) {
   const navigation = useNavigation<NavigationProp<OnBoardStackParamList>>();
   const analytics = useAnalytics();
   const mounted = useIsMounted();
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   const [saving, setSaving] = useState(false);
 
   const save = useCallback(
-    async (fields: Fields, onFailure?: (failure: SaveFailure) => void) => {
-      if (running.current) return;
-      running.current = true;
-      setSaving(true);
-      const { path, event, next } = STEP_SAVES[step];
-      const result = await request('POST', path, { fields });
-      running.current = false;
-      if (!mounted.current) return;
-      setSaving(false);
-      if (!result.ok) {
-        onFailure?.(result);
-        return;
-      }
-      analytics.capture(event);
-      navigation.navigate(next);
-    },
-    [analytics, mounted, navigation, step],
+    (fields: Fields, onFailure?: (failure: SaveFailure) => void) =>
+      oneAtATime(async () => {
+        setSaving(true);
+        const { path, event, next } = STEP_SAVES[step];
+        const result = await request('POST', path, { fields });
+        if (!mounted.current) return;
+        setSaving(false);
+        if (!result.ok) {
+          onFailure?.(result);
+          return;
+        }
+        analytics.capture(event);
+        navigation.navigate(next);
+      }),
+    [analytics, mounted, navigation, oneAtATime, step],
   );
 
   return { save, saving };
