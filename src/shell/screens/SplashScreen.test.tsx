@@ -36,9 +36,11 @@ describe('the splash decision', () => {
     ['any token, even a refused one', 'stale-token', 'TabNavigationRoutes'],
   ])('with %s (%p) leads to %s after the wait, asking the server nothing', async (_, token, route) => {
     if (token) storeContents.set('mivola_user_id', token);
+    // Timed from before the first draw: the tabs drawn behind the splash can hold up the
+    // check that sees the splash, but not the splash's own clock.
+    const shownAt = Date.now();
     renderApp();
     await waitFor(() => expect(focusedRoutes()).toEqual(['SplashScreen']), afterTheWait);
-    const shownAt = Date.now();
     const { left, stop } = watchSplashLeaving();
     await waitFor(() => expect(focusedRoutes()[0]).toBe(route), afterTheWait);
     stop();
@@ -109,9 +111,9 @@ describe('a splash first drawn before the app had loaded', () => {
     expect(Date.now() - shownAt).toBeLessThan(SPLASH_WAIT_MS - 1500);
     first.unmount();
 
+    const againAt = Date.now();
     renderApp();
     await waitFor(() => expect(focusedRoutes()).toEqual(['SplashScreen']), afterTheWait);
-    const againAt = Date.now();
     await waitFor(() => expect(focusedRoutes()[0]).toBe('TabNavigationRoutes'), afterTheWait);
     expect(Date.now() - againAt).toBeGreaterThanOrEqual(SPLASH_WAIT_MS - 100);
   });
