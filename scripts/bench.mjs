@@ -28,9 +28,9 @@ const weigh = (files) =>
     { raw: 0, gzip: 0 },
   );
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-// A bare Expo SDK 56 app with React Navigation (one native-stack screen) exports 193.7 KB
+// A bare Expo SDK 57 app with React Navigation (one native-stack screen) exports 194.0 KB
 // gzip on this stack; the first screen may load at most 1.5 times that.
-const BARE_GZIP = 193.7 * 1024;
+const BARE_GZIP = 194.0 * 1024;
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const firstLoad = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
