@@ -64,8 +64,16 @@ test('a narrower list shows its own chip and leads back to all messages', async 
   await page.getByRole('button', { name: 'Unread', exact: true }).click();
   await expect(page.getByText('Show all messages?')).toBeVisible({ timeout: 15_000 });
   await expectNoSeriousA11yViolations(page, 'the unread list');
+  const reloads: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname === '/api/user' || pathname === '/api/message-feed') reloads.push(pathname);
+  });
   await page.getByRole('button', { name: 'Show All' }).click();
   await expect(page.getByRole('button', { name: 'Liked Me', exact: true })).toBeVisible();
+  // All messages were open below the list: shown again as they were, not loaded anew.
+  await expect(page.getByText('Show all messages?')).toHaveCount(0);
+  expect(reloads).toEqual([]);
 });
 
 test("a message sent shows at once, and the other member's answer arrives with a poll", async ({ page }) => {

@@ -85,6 +85,8 @@ describe('opening a conversation', () => {
     expect(polls()).toBe(3);
     expect(screen.getByText('Hello there')).toBeTruthy();
     view.unmount();
+    // The poll's timer itself is gone, not merely kept from asking.
+    expect(jest.getTimerCount()).toBe(0);
     await act(async () => jest.advanceTimersByTime(60000));
     expect(polls()).toBe(3);
   });

@@ -14,7 +14,7 @@ import { useThreadList } from './useThreadList';
 
 type Props = {
   feed: ThreadFeed;
-  navigation: Pick<MatchesNavigation, 'navigate'>;
+  navigation: Pick<MatchesNavigation, 'navigate' | 'popTo'>;
 };
 
 const keyOf = (item: ThreadFeedEntry, index: number) =>
@@ -29,7 +29,8 @@ export function ThreadListScreen({ feed, navigation }: Props) {
   const list = useThreadList(feed);
   const goToMessageThread = useGoToMessageThread(navigation);
   const narrowed = feed === 'messages' ? null : CHIPS.find((chip) => chip.feed === feed);
-  const showAll = useCallback(() => navigation.navigate('MatchesScreen'), [navigation]);
+  // The list was opened from all messages, which stays open below it and is not reloaded.
+  const showAll = useCallback(() => navigation.popTo('MatchesScreen'), [navigation]);
 
   const renderItem = useCallback(
     ({ item }: { item: ThreadFeedEntry }) => (

@@ -94,13 +94,32 @@ describe('answers that cannot be read', () => {
   it('reads a conversation without trusting its messages', () => {
     expect(
       readMessages({
-        messages: [{ id: 1, user_id: 5, message: 'hi', read: 0 }, 'junk', { user_id: '1', message: 7 }],
+        messages: [{ id: 1, user_id: 5, message: 'hi', read: 0 }, 'junk', { user_id: '1', message: '' }],
       }),
     ).toEqual([
       { user_id: 5, message: 'hi', read: 0, key: '1-0' },
-      { user_id: 1, message: '7', read: null, key: 'at-2' },
+      { user_id: 1, message: '', read: null, key: 'at-2' },
     ]);
     expect(readMessages({ error: 'x' })).toBeNull();
+  });
+
+  it.each([
+    ['an object', { text: 'hi' }],
+    ['a list', ['hi']],
+    ['a number', 7],
+    ['a flag', true],
+    ['null', null],
+    ['missing', undefined],
+  ])('leaves out a message whose text is %s, keeping the others', (_, text) => {
+    const odd = { id: 2, user_id: 5, message: text, read: 0 };
+    expect(
+      readMessages({
+        messages: [{ id: 1, user_id: 5, message: 'hi', read: 0 }, odd, { id: 3, message: 'bye' }],
+      }),
+    ).toEqual([
+      { user_id: 5, message: 'hi', read: 0, key: '1-0' },
+      { user_id: null, message: 'bye', read: null, key: '3-2' },
+    ]);
   });
 });
 

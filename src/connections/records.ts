@@ -113,18 +113,22 @@ export function threadRow(entry: ThreadFeedEntry, userId: number | null): Thread
   };
 }
 
-/** The messages of a conversation answer, oldest first; null when the answer cannot be read. */
+/**
+ * The messages of a conversation answer, oldest first; null when the answer cannot be read.
+ * An entry without a text of its own is left out: drawn, it would be an empty bubble or
+ * "[object Object]".
+ */
 export function readMessages(body: unknown): ChatMessage[] | null {
   const list = asRecord(body)?.messages;
   if (!Array.isArray(list)) return null;
   return list.flatMap((entry, index) => {
     const message = asRecord(entry);
-    if (!message) return [];
-    const text = message.message;
+    const text = message?.message;
+    if (!message || typeof text !== 'string') return [];
     return [
       {
         user_id: asNumber(message.user_id),
-        message: typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text),
+        message: text,
         read: asNumber(message.read),
         key: message.id === undefined ? `at-${index}` : `${String(message.id)}-${index}`,
       },

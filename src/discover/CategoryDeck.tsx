@@ -114,7 +114,8 @@ function CategoryDeck({
     >
       <DiscoverHeader
         current="deck"
-        onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen' })}
+        // A grid open below (the deck was opened from it) is returned to, not stacked again.
+        onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen', pop: true })}
         onFilter={openFilters}
       />
       {view === 'loading' ? (

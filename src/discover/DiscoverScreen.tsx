@@ -78,7 +78,8 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
   const header = (
     <DiscoverHeader
       current="deck"
-      onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen' })}
+      // A grid open below (the deck was opened from it) is returned to, not stacked again.
+      onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen', pop: true })}
       onFilter={openFilters}
     />
   );

@@ -8,25 +8,27 @@ import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { BackChevron } from '../common/GoBackHeader';
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
+import {
+  AGE_MAX,
+  AGE_MIN,
+  ANY_DISTANCE,
+  defaultPreferences,
+  distanceLabel,
+  maxAgeLabel,
+  preferenceErrorLine,
+  preferenceFields,
+  preferencesFromRecord,
+} from '../common/preferences';
 import { fetchUserRecord, type InterestFlag } from '../common/userRecord';
 import { useIsMounted } from '../common/useIsMounted';
 import { useAppWindow } from '../platform/pageFrame';
 import type { FilterScreenProps } from '../shell/navigation/routes';
 import {
   afterSave,
-  AGE_MAX,
-  AGE_MIN,
-  defaultForm,
-  distanceLabel,
   distanceValue as readDistanceValue,
   DISTANCE_MAX,
   DISTANCE_MIN,
-  formFromRecord,
-  maxAgeLabel,
-  preferenceFields,
-  saveErrorLine,
   sliderDistance,
-  ANY_DISTANCE,
 } from './filters';
 
 const logo = require('../../assets/logo-white.png');
@@ -50,7 +52,7 @@ const NOT_LOADED = 'Your preferences could not be loaded. Go back and open the f
 export default function FilterScreen({ navigation, route }: Props) {
   const mounted = useIsMounted();
   const { width } = useAppWindow();
-  const [form, setForm] = useState(defaultForm);
+  const [form, setForm] = useState(defaultPreferences);
   const [thumbs, setThumbs] = useState<[number, number]>([AGE_MIN, AGE_MAX]);
   const [errorLine, setErrorLine] = useState('');
   // Saving waits for the stored preferences, so a slow load never has them overwritten by defaults.
@@ -66,7 +68,7 @@ export default function FilterScreen({ navigation, route }: Props) {
         setErrorLine(NOT_LOADED);
         return;
       }
-      const next = formFromRecord(result.body);
+      const next = preferencesFromRecord(result.body);
       setForm(next);
       setThumbs([next.min_age, next.max_age]);
       setLoaded(true);
@@ -87,7 +89,7 @@ export default function FilterScreen({ navigation, route }: Props) {
     saving.current = false;
     const message = result.status === null ? null : (result.body as { message?: unknown } | null)?.message;
     console.log(`the preferences were not saved: ${typeof message === 'string' ? message : result.status}`);
-    if (mounted.current) setErrorLine(saveErrorLine(result.body));
+    if (mounted.current) setErrorLine(preferenceErrorLine(result.body));
   };
 
   const onChange = (values: number[]) => {

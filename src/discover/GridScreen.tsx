@@ -75,8 +75,9 @@ export default function GridScreen({ navigation }: DiscoverScreenProps<'GridScre
     >
       <DiscoverHeader
         current="grid"
-        onDeck={() => navigation.navigate('DiscoverScreenStack', { screen: 'DiscoverScreen' })}
-        onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen' })}
+        // The main deck is usually open below the grid: go back to it rather than stack another.
+        onDeck={() => navigation.navigate('DiscoverScreenStack', { screen: 'DiscoverScreen', pop: true })}
+        onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen', pop: true })}
         onFilter={openFilters}
       />
       {view === 'loading' ? (

@@ -1,81 +1,6 @@
-import {
-  afterSave,
-  defaultForm,
-  discoverRouteFor,
-  distanceLabel,
-  distanceValue,
-  formFromRecord,
-  maxAgeLabel,
-  preferenceFields,
-  saveErrorLine,
-} from './filters';
+import { afterSave, discoverRouteFor, distanceValue } from './filters';
 
-const ALL_ONES = {
-  interested_in_m: 1,
-  interested_in_f: 1,
-  interested_in_mf: 1,
-  interested_in_ff: 1,
-  interested_in_mm: 1,
-  interested_in_t: 1,
-  interested_in_nb: 1,
-  interested_in_couples: 1,
-};
-
-describe('formFromRecord', () => {
-  it.each([
-    [
-      'every flag 1 and no radius',
-      { ...ALL_ONES, radius: null },
-      { radius: 1000, min_age: 18, max_age: 100 },
-      {},
-    ],
-    ['a radius as text with a fraction', { radius: '42.9' }, { radius: 42 }, {}],
-    ['ages as text', { min_age: '25', max_age: '60' }, { min_age: 25, max_age: 60 }, {}],
-    ['a null maximum age', { max_age: null }, { max_age: 100 }, {}],
-    ['a hidden couple flag 0', { interested_in_mm: 0 }, {}, { interested_in_mm: false }],
-    ['a flag "0" as text', { interested_in_couples: '0' }, {}, { interested_in_couples: false }],
-    ['a missing flag stays on', {}, {}, { interested_in_f: true }],
-    ['an answer that is not a record', '<html>', { radius: 1000, min_age: 18, max_age: 100 }, {}],
-  ])('%s', (_, record, values, flags) => {
-    const form = formFromRecord(record);
-    expect(form).toMatchObject(values);
-    expect(form.flags).toMatchObject(flags);
-  });
-});
-
-describe('preferenceFields', () => {
-  it('sends the eleven fields in the server order, flags as true or false, numbers as given', () => {
-    const form = formFromRecord({
-      ...ALL_ONES,
-      interested_in_mm: 0,
-      radius: null,
-      min_age: 21,
-      max_age: null,
-    });
-    form.radius = 87.25;
-    expect(Object.entries(preferenceFields(form))).toEqual([
-      ['interested_in_m', true],
-      ['interested_in_f', true],
-      ['interested_in_mf', true],
-      ['interested_in_ff', true],
-      ['interested_in_mm', false],
-      ['interested_in_t', true],
-      ['interested_in_nb', true],
-      ['interested_in_couples', true],
-      ['radius', 87.25],
-      ['min_age', 21],
-      ['max_age', 100],
-    ]);
-  });
-});
-
-describe('labels', () => {
-  it.each([
-    [1000, 'Any'],
-    [250, '250'],
-    [87.9, '87'],
-  ])('distance %s reads %s', (radius, label) => expect(distanceLabel(radius)).toBe(label));
-
+describe('the distance slider', () => {
   it.each([
     [1000, 250, 'Any'],
     [250, 250, '250 mi'],
@@ -83,25 +8,6 @@ describe('labels', () => {
   ])('the slider at distance %s stands at %s and reads %s', (radius, now, text) =>
     expect(distanceValue(radius)).toEqual({ min: 10, max: 250, now, text }),
   );
-
-  it.each([
-    [null, '99+'],
-    [100, '99+'],
-    [60, '60'],
-  ])('maximum age %s reads %s', (age, label) => expect(maxAgeLabel(age)).toBe(label));
-});
-
-describe('saveErrorLine', () => {
-  it.each([
-    [
-      'username wins over email',
-      { message: { email: ['Bad email'], username: ['Taken name', 'x'] } },
-      'Taken name',
-    ],
-    ['email alone', { message: { email: ['Bad email'] } }, 'Bad email'],
-    ['a plain message', { message: 'Server Error' }, ''],
-    ['no body', null, ''],
-  ])('%s', (_, body, line) => expect(saveErrorLine(body)).toBe(line));
 });
 
 describe('after a save', () => {
@@ -152,9 +58,5 @@ describe('after a save', () => {
       index: 0,
       routes: [{ name: 'TabNavigationRoutes', params: undefined }],
     });
-  });
-
-  it('starts from an unchanged default form', () => {
-    expect(defaultForm()).toEqual(formFromRecord({}));
   });
 });

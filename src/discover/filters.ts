@@ -6,63 +6,13 @@ import type {
   RootReset,
   RootResetRoute,
 } from '../shell/navigation/routes';
-import { asRecord, firstFieldMessage } from '../common/records';
-import type { Fields } from '../common/request';
-import {
-  INTEREST_FLAGS,
-  isSwitchedOn,
-  readMaxAge,
-  readMinAge,
-  readRadius,
-  type InterestFlag,
-} from '../common/userRecord';
+import { ANY_DISTANCE, distanceLabel } from '../common/preferences';
 
-/** The discovery preferences as the form holds them. */
-export type FilterForm = {
-  flags: Record<InterestFlag, boolean>;
-  /** Miles; 1000 means any distance. */
-  radius: number;
-  min_age: number;
-  max_age: number;
-};
-
-export const ANY_DISTANCE = 1000;
+// The filters' distance slider runs from 10 to 250 miles; past its right end stands "Any".
+// The settings' preferences form has a slider of its own, from 25 to "Any" itself.
 export const DISTANCE_MIN = 10;
 export const DISTANCE_MAX = 250;
-export const AGE_MIN = 18;
-export const AGE_MAX = 100;
 
-export function defaultForm(): FilterForm {
-  const flags = Object.fromEntries(INTEREST_FLAGS.map((flag) => [flag, true])) as Record<
-    InterestFlag,
-    boolean
-  >;
-  return { flags, radius: ANY_DISTANCE, min_age: AGE_MIN, max_age: AGE_MAX };
-}
-
-/** The form as the member record fills it; what the record lacks keeps its default. */
-export function formFromRecord(body: unknown): FilterForm {
-  const record = asRecord(body) ?? {};
-  const form = defaultForm();
-  for (const flag of INTEREST_FLAGS) form.flags[flag] = isSwitchedOn(record[flag]);
-  form.radius = readRadius(record.radius) ?? ANY_DISTANCE;
-  form.min_age = readMinAge(record.min_age);
-  form.max_age = readMaxAge(record.max_age);
-  return form;
-}
-
-/** The eleven query fields of a save, in the order the server takes them. */
-export function preferenceFields(form: FilterForm): Fields {
-  const fields: Fields = {};
-  for (const flag of INTEREST_FLAGS) fields[flag] = form.flags[flag];
-  fields.radius = form.radius;
-  fields.min_age = form.min_age;
-  fields.max_age = form.max_age;
-  return fields;
-}
-
-export const distanceLabel = (radius: number) =>
-  radius === ANY_DISTANCE ? 'Any' : String(Math.trunc(radius));
 export const sliderDistance = (radius: number) => Math.min(radius, DISTANCE_MAX);
 /** What a screen reader says of the distance slider: where it stands, and the words shown under it. */
 export const distanceValue = (radius: number) => ({
@@ -71,13 +21,6 @@ export const distanceValue = (radius: number) => ({
   now: Math.trunc(sliderDistance(radius)),
   text: radius === ANY_DISTANCE ? 'Any' : `${distanceLabel(radius)} mi`,
 });
-export const maxAgeLabel = (maxAge: number | null) =>
-  maxAge === null || maxAge === AGE_MAX ? '99+' : String(maxAge);
-
-/** The red line after a failed save: the first `username` text, else the first `email` text. */
-export function saveErrorLine(body: unknown): string {
-  return firstFieldMessage(body, 'username') ?? firstFieldMessage(body, 'email') ?? '';
-}
 
 /** The deck and grid routes, none of which takes params. */
 type DeckRoute =

@@ -60,7 +60,8 @@ export function CategoryShortcuts() {
           key={tile.screen}
           accessibilityRole="button"
           accessibilityLabel={tile.label}
-          onPress={() => navigation.navigate('DiscoverScreenStack', { screen: tile.screen })}
+          // On the main deck the tile's deck may already be open below: return to it.
+          onPress={() => navigation.navigate('DiscoverScreenStack', { screen: tile.screen, pop: true })}
           style={{ alignItems: 'center' }}
         >
           <View

@@ -69,7 +69,8 @@ describe('the Hub', () => {
   it.each([
     ['View More', 'FeedListScreen', undefined],
     ['Write a post', 'CreatePostScreen', undefined],
-    ['Online', 'DiscoverScreenStack', { screen: 'DiscoverScreenOnlineUsers' }],
+    // A deck already open in the Discover tab is returned to rather than opened again.
+    ['Online', 'DiscoverScreenStack', { screen: 'DiscoverScreenOnlineUsers', pop: true }],
   ])('opens %s', async (name, route, params) => {
     const view = showHub();
     await screen.findByText('Second post');

@@ -41,6 +41,7 @@ describe('ShareLinkPanel', () => {
     ['an error status', { status: 500, text: '<html>oops</html>' }],
     ['an HTML page', { status: 200, text: '<!doctype html><p>portal</p>' }],
     ['an object', { json: { code: 'abc' } }],
+    ['malformed JSON', { status: 200, text: '{"data": [{"id": 31, "code": "abc"' }],
     ['no answer', 'offline'],
   ])('keeps the public address after %s', async (_, answer) => {
     serve({ 'GET /api/invite-code': answer });

@@ -17,12 +17,17 @@ export const SOCIAL_NETWORKS: readonly SocialNetwork[] = [
   { name: 'X', icon: 'x-twitter', page: 'https://x.com/mivolaapp' },
 ];
 
+// A host name of dotted labels (an optional port after it), then an optional path without
+// spaces, quotes, braces or angle brackets.
+const LINK =
+  /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+(?::\d+)?(?:\/[^\s"'`{}<>]*)?$/i;
+
 /**
  * The link in an answer of GET /api/invite-code: a bare text, shown and copied unchanged.
- * Anything else (an object, an HTML page, an empty text) is not a link.
+ * Only a text that reads as a link is one: an object, an HTML page or the text of a JSON
+ * answer that could not be parsed would otherwise sit in the field and be copied.
  */
 export function readShareLink(body: unknown): string | null {
   const text = asText(body);
-  if (text === null || text.trim() === '' || /^\s*</.test(text)) return null;
-  return text;
+  return text !== null && LINK.test(text) ? text : null;
 }

@@ -7,22 +7,23 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
-import type { InterestFlag } from '../common/userRecord';
-import { useAppWindow } from '../platform/pageFrame';
-import { RangeSlider, ValueSlider } from '../platform/slider';
-import type { SettingsStackParamList } from '../shell/navigation/routes';
 import {
   AGE_MAX,
   AGE_MIN,
   ANY_DISTANCE,
-  DISTANCE_MIN,
+  defaultPreferences,
   distanceLabel,
   maxAgeLabel,
   preferenceErrorLine,
   preferenceFields,
-  preferenceFormFromRecord,
-  type PreferenceForm,
-} from './forms';
+  preferencesFromRecord,
+  type Preferences,
+} from '../common/preferences';
+import type { InterestFlag } from '../common/userRecord';
+import { useAppWindow } from '../platform/pageFrame';
+import { RangeSlider, ValueSlider } from '../platform/slider';
+import type { SettingsStackParamList } from '../shell/navigation/routes';
+import { DISTANCE_MIN } from './forms';
 import { NOT_LOADED } from './formStyles';
 import { SettingsBar } from './SettingsBar';
 import { useMemberRecord } from './useMemberRecord';
@@ -45,11 +46,11 @@ export default function PreferenceSettingsScreen({ navigation }: Props) {
   const mounted = useIsMounted();
   // The app's own window: on a wide browser window, the phone-wide column.
   const { width } = useAppWindow();
-  const [prefs, setPrefs] = useState<PreferenceForm>(() => preferenceFormFromRecord({}));
+  const [prefs, setPrefs] = useState<Preferences>(defaultPreferences);
   const [thumbs, setThumbs] = useState<[number, number]>([AGE_MIN, AGE_MAX]);
   const [errorLine, setErrorLine] = useState('');
   const load = useMemberRecord((record) => {
-    const next = preferenceFormFromRecord(record);
+    const next = preferencesFromRecord(record);
     setPrefs(next);
     setThumbs([next.min_age, next.max_age]);
   });

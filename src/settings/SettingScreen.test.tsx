@@ -82,6 +82,7 @@ describe('the settings menu', () => {
     ['the link has arrived', { json: 'mivola.app/i/alex42' }, 'https://mivola.app/i/alex42'],
     ['the link request failed', { status: 500, json: {} }, 'https://mivola.app'],
     ['the answer is an error page', { text: '<html><body>oops</body></html>' }, 'https://mivola.app'],
+    ['the answer is malformed JSON', { text: '{"data": [{"id": 31, ' }, 'https://mivola.app'],
   ])('Share Now when %s shares that link', async (_, answer, url) => {
     drawMenu({ 'GET /api/invite-code': answer });
     await screen.findByText('alex');

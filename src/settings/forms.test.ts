@@ -2,8 +2,6 @@ import { queryString, type Fields } from '../common/request';
 import {
   accountFields,
   accountFormFromRecord,
-  preferenceFields,
-  preferenceFormFromRecord,
   profileFields,
   profileFormFromRecord,
   setupFields,
@@ -18,7 +16,8 @@ const wire = (fields: Parameters<typeof queryString>[0]) => [
 
 // Each form reads the record, the member edits it, and the save goes out in the server's order;
 // a value the record held as null is left out unless the member typed it, and an emptied text
-// goes out empty.
+// goes out empty. The preferences, read as the discover filters read them, are tested with
+// their shared reader in common/preferences.test.ts.
 it.each<[string, () => Fields, [string, string][]]>([
   [
     'account: an emptied name, null first name and date',
@@ -80,57 +79,6 @@ it.each<[string, () => Fields, [string, string][]]>([
       ['city', 'Austin'],
       ['state', 'TX'],
       ['gender_profile_visibility', 'false'],
-    ],
-  ],
-  [
-    'preferences: null and 0 flags, a radius below the slider kept whole, null ages',
-    () =>
-      preferenceFields(
-        preferenceFormFromRecord(
-          ownRecord({
-            interested_in_mf: null,
-            interested_in_ff: '0',
-            interested_in_t: 0,
-            radius: 10.7,
-            min_age: null,
-            max_age: null,
-          }),
-        ),
-      ),
-    [
-      ['interested_in_m', 'true'],
-      ['interested_in_f', 'true'],
-      ['interested_in_mf', 'true'],
-      ['interested_in_ff', 'false'],
-      ['interested_in_mm', 'true'],
-      ['interested_in_t', 'false'],
-      ['interested_in_nb', 'true'],
-      ['interested_in_couples', 'true'],
-      ['radius', '10'],
-      ['min_age', '18'],
-      ['max_age', '100'],
-    ],
-  ],
-  [
-    'preferences: no radius stored, then the slider moved',
-    () => ({
-      ...preferenceFields({
-        ...preferenceFormFromRecord(ownRecord({ radius: null, min_age: '30', max_age: '45' })),
-        radius: 120.25,
-      }),
-    }),
-    [
-      ['interested_in_m', 'true'],
-      ['interested_in_f', 'true'],
-      ['interested_in_mf', 'true'],
-      ['interested_in_ff', 'true'],
-      ['interested_in_mm', 'true'],
-      ['interested_in_t', 'true'],
-      ['interested_in_nb', 'true'],
-      ['interested_in_couples', 'true'],
-      ['radius', '120.25'],
-      ['min_age', '30'],
-      ['max_age', '45'],
     ],
   ],
 ])('%s', (_, build, expected) => {

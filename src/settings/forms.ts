@@ -1,13 +1,5 @@
-import { asNumber, asRecord, asText, firstFieldMessage, type Json } from '../common/records';
+import { asNumber, asRecord, asText, type Json } from '../common/records';
 import type { Fields } from '../common/request';
-import {
-  INTEREST_FLAGS,
-  isSwitchedOn,
-  readMaxAge,
-  readMinAge,
-  readRadius,
-  type InterestFlag,
-} from '../common/userRecord';
 import { ACCOUNT_GENDERS, type GenderCode } from '../profile/records';
 
 // What the settings forms take from the member record and what they send back. A value
@@ -83,53 +75,12 @@ export function setupFields(form: SetupForm): Fields {
   return { gender: form.gender, username: form.username, dob: form.dob };
 }
 
-// ---- preferences -----------------------------------------------------------------------
+// ---- preferences ----------------------------------------------------------------------
 
-export type PreferenceForm = {
-  flags: Record<InterestFlag, boolean>;
-  /** Miles, as stored or as the slider gives it; 1000 means any distance. */
-  radius: number;
-  min_age: number;
-  max_age: number;
-};
-
-export const ANY_DISTANCE = 1000;
+// The form reads and sends the preferences as the discover filters do (common/preferences);
+// its distance slider is its own: from 25 miles up to "Any" itself, where the filters' runs
+// from 10 to 250.
 export const DISTANCE_MIN = 25;
-export const AGE_MIN = 18;
-export const AGE_MAX = 100;
-
-export function preferenceFormFromRecord(body: unknown): PreferenceForm {
-  const record = asRecord(body) ?? {};
-  const flags = {} as Record<InterestFlag, boolean>;
-  for (const flag of INTEREST_FLAGS) flags[flag] = isSwitchedOn(record[flag]);
-  return {
-    flags,
-    radius: readRadius(record.radius) ?? ANY_DISTANCE,
-    min_age: Math.round(readMinAge(record.min_age)),
-    max_age: Math.round(readMaxAge(record.max_age)),
-  };
-}
-
-/** The eleven fields of the preferences save, in the order the server takes them. */
-export function preferenceFields(form: PreferenceForm): Fields {
-  const fields: Fields = {};
-  for (const flag of INTEREST_FLAGS) fields[flag] = form.flags[flag];
-  fields.radius = form.radius;
-  fields.min_age = form.min_age;
-  fields.max_age = form.max_age;
-  return fields;
-}
-
-/** The middle label under the distance slider: "Any", or the whole miles (shown with " mi"). */
-export const distanceLabel = (radius: number) =>
-  radius === ANY_DISTANCE ? 'Any' : String(Math.trunc(radius));
-
-export const maxAgeLabel = (maxAge: number) => (maxAge === AGE_MAX ? '99+' : String(maxAge));
-
-/** The red line of a refused preferences save: the `username` text before the `email` text. */
-export function preferenceErrorLine(body: unknown): string {
-  return firstFieldMessage(body, 'username') ?? firstFieldMessage(body, 'email') ?? '';
-}
 
 // ---- public profile --------------------------------------------------------------------
 
