@@ -1,4 +1,5 @@
-// The web twin itself, not the fake the other tests use.
+// The web twin itself, not the fake the other tests use (this project resolves `./location` to it).
+jest.unmock('./location.web');
 import { askForegroundPermission, currentPosition } from './location.web';
 
 type Browser = {

@@ -1,4 +1,5 @@
-// The web twin itself, not the fake the other tests use.
+// The web twin itself, not the fake the other tests use (this project resolves `./share` to it).
+jest.unmock('./share.web');
 import { shareLink } from './share.web';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
