@@ -7,11 +7,14 @@ const web = require('jest-expo/web/jest-preset');
  *   X.web.test.ts(x)      the browser only (the web project);
  *   X.native.test.ts(x)   both phones (the iOS and the Android projects);
  *   X.ios.test.ts(x)      iOS only;   X.android.test.ts(x)   Android only;
- *   X.test.ts(x)          both phones: the screens and the logic shared by every platform.
+ *   X.test.ts(x)          the iOS project: the screens and the logic shared by every platform.
  * Each project resolves `X.tsx` / `X.web.tsx` / `X.android.tsx` imports as that platform's
- * bundler does, so a suite meets the twin its platform ships. Shared suites stay off the web
- * project: the browser build is driven by the journeys in a real browser, and the test
- * library's queries need React Native's own components, not the DOM react-native-web draws.
+ * bundler does, so a suite meets the twin its platform ships. The shared suites run once: they
+ * replace the device modules with fakes, and they read some of iOS's own drawn components (the
+ * picker's item list, the switch the test library knows by its iOS name), so on Android they
+ * would fail for the test library's sake; the Android project runs the suites written for it.
+ * The browser build is driven by the journeys in a real browser, and the test library's queries
+ * need React Native's own components, not the DOM react-native-web draws.
  */
 const SUITE = '\\.test\\.[jt]sx?$';
 const named = (...platforms) => `\\.(${platforms.join('|')})${SUITE}`;
@@ -57,7 +60,7 @@ module.exports = {
   watchPlugins: ios.watchPlugins,
   projects: [
     project(ios, 'ios', ['web', 'android'], [APP, ...TOOLING]),
-    project(android, 'android', ['web', 'ios']),
+    project(android, 'android', ['web', 'ios'], ['<rootDir>/src/**/*.@(native|android).test.[jt]s?(x)']),
     webProject(),
   ],
 };

@@ -1,18 +1,20 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 // The device library as a fake: it records what it was asked to offer and hands back `next`.
-const library: { asked: ImagePickerOptions[]; next: ImagePickerResult } = {
+const library: { asked: ImagePickerOptions[]; next: ImagePickerResult | Error } = {
   asked: [],
   next: { canceled: true, assets: null },
 };
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: async (options: ImagePickerOptions) => {
     library.asked.push(options);
+    if (library.next instanceof Error) throw library.next;
     return library.next;
   },
 }));
 
-const { appendPicture, pickPicture } = jest.requireActual<typeof import('./imagePicker')>('./imagePicker');
+const { appendPicture, choosePicture, pickPicture } =
+  jest.requireActual<typeof import('./imagePicker')>('./imagePicker');
 
 beforeEach(() => {
   library.asked.length = 0;
@@ -47,6 +49,18 @@ describe('the picture chooser', () => {
   it('gives nothing when the member cancels', async () => {
     library.next = { canceled: true, assets: null };
     expect(await pickPicture({ aspect: [2, 3], quality: 0.1 })).toBeNull();
+  });
+
+  it.each<[string, ImagePickerResult | Error]>([
+    ['cancelled', { canceled: true, assets: null }],
+    ['chosen without a file', { canceled: false, assets: [] }],
+    ['a library that cannot open', new Error('Missing photo library permission')],
+  ])('counts a chooser %s as cancelled', async (_, result) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    library.next = result;
+    await expect(choosePicture({ aspect: [1, 1], quality: 0.2 })).resolves.toEqual({ kind: 'cancelled' });
+    expect(log.mock.calls).toEqual(result instanceof Error ? [['could not open the picture library']] : []);
+    log.mockRestore();
   });
 
   it('adds the file part to the form under the given name', () => {
