@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { AlertHost, showAlert, type AlertButton } from './alert';
 
 // The phone alert itself, not the fake the screens' tests use.
 jest.unmock('./alert');
-import { AlertHost, showAlert, type AlertButton } from './alert';
 
 const systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 beforeEach(() => systemAlert.mockClear());

@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { AlertHost, escapeChoice, showAlert } from './alert.web';
 
 // The web twin itself, not the fake the other tests use (this project resolves `./alert` to it).
 jest.unmock('./alert.web');
-import { AlertHost, escapeChoice, showAlert } from './alert.web';
 
 // The browser build draws the alert as a dialog element in the page, so it is read from the DOM.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

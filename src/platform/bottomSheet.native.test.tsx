@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetPanel } from './bottomSheet';
 
 // The phone sheet itself, on the sheet library's own test double.
 jest.unmock('./bottomSheet');
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
-import { BottomSheetPanel } from './bottomSheet';
 
 function draw(open: boolean, onClose = () => {}) {
   return render(

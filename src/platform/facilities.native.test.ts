@@ -1,5 +1,12 @@
 import { Linking } from 'react-native';
 
+import { openPage } from './browser';
+import { copyText } from './clipboard';
+import { startCrashReporter } from './crashReporter';
+import { openExternalPage } from './externalPage';
+import { lightTap } from './haptics';
+import { openAppSettings } from './systemSettings';
+
 // The phone modules themselves, each on its library's test double.
 jest.unmock('./systemSettings');
 jest.unmock('./clipboard');
@@ -32,13 +39,6 @@ jest.mock('@bugsnag/expo', () => ({
     },
   },
 }));
-
-import { openPage } from './browser';
-import { copyText } from './clipboard';
-import { startCrashReporter } from './crashReporter';
-import { openExternalPage } from './externalPage';
-import { lightTap } from './haptics';
-import { openAppSettings } from './systemSettings';
 
 let log: jest.SpyInstance;
 beforeEach(() => {

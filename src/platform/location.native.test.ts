@@ -1,4 +1,6 @@
 // The phone module itself, on the location library's test double.
+import { askForegroundPermission, currentPosition } from './location';
+
 jest.unmock('./location');
 const device = {
   permission: { status: 'granted' } as object | Error,
@@ -15,8 +17,6 @@ jest.mock('expo-location', () => ({
     return answer(device.position);
   },
 }));
-
-import { askForegroundPermission, currentPosition } from './location';
 
 describe('the phone location', () => {
   it.each<[string, object | Error, boolean]>([

@@ -1,5 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
+import * as notifications from './notifications';
+
 // The phone module and the alert it shows, on the notifications library's test double.
 jest.unmock('./notifications');
 jest.unmock('./alert');
@@ -37,8 +39,6 @@ jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: (count: number) => (device.calls.push(['badge', count]), Promise.resolve(true)),
 }));
 jest.mock('./deviceInfo', () => ({ isPhysicalDevice: () => device.physical }));
-
-import * as notifications from './notifications';
 
 const systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const CHANNEL = [

@@ -1,4 +1,6 @@
 // The phone module itself, on a mockKeychain that is a map.
+import { deleteItem, getItem, setItem } from './secureStore';
+
 jest.unmock('./secureStore');
 const mockKeychain = new Map<string, string>();
 const mockRefused = { next: false };
@@ -18,8 +20,6 @@ jest.mock('expo-secure-store', () => ({
     mockKeychain.delete(key);
   },
 }));
-
-import { deleteItem, getItem, setItem } from './secureStore';
 
 beforeEach(() => mockKeychain.clear());
 

@@ -1,8 +1,8 @@
 import { Platform, Share } from 'react-native';
+import { shareLink } from './share';
 
 // The phone module itself, on react-native's share sheet.
 jest.unmock('./share');
-import { shareLink } from './share';
 
 const sheet = jest.spyOn(Share, 'share');
 const content = { message: 'Check out Mivola: ', url: 'https://mivola.app/i/1', title: 'Mivola' };

@@ -1,4 +1,6 @@
 // The phone module itself, on the store-review library's test double.
+import { askForReview } from './storeReview';
+
 jest.unmock('./storeReview');
 const store = { hasAction: true as boolean | Error, requested: 0, refuses: false };
 jest.mock('expo-store-review', () => ({
@@ -9,8 +11,6 @@ jest.mock('expo-store-review', () => ({
     return store.refuses ? Promise.reject(new Error('review flow failed')) : Promise.resolve();
   },
 }));
-
-import { askForReview } from './storeReview';
 
 describe('the review prompt on a phone', () => {
   it.each<[string, Partial<typeof store>, number, boolean]>([

@@ -1,12 +1,12 @@
 // The phone module itself, on the tracking library's test double.
+import { askTrackingPermission } from './tracking';
+
 jest.unmock('./tracking');
 const device = { answer: {} as object | Error };
 jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: () =>
     device.answer instanceof Error ? Promise.reject(device.answer) : Promise.resolve(device.answer),
 }));
-
-import { askTrackingPermission } from './tracking';
 
 describe('the tracking permission on a phone', () => {
   it.each<[string, object | Error, boolean]>([
