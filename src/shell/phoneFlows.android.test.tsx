@@ -14,7 +14,7 @@ import {
   pictureLibrary,
   pressSystemButton,
   systemAlerts,
-  useSystemDialogs,
+  withSystemDialogs,
 } from '../test/androidDevice';
 import { storeContents } from '../test/fakeSecureStore';
 import { focusedRoutes, renderApp, renderScreen } from '../test/render';
@@ -43,7 +43,7 @@ jest.mock('expo-store-review', () => ({ hasAction: async () => false, requestRev
 // The deck's gestures stay the existing stand-in; the like is what goes out.
 jest.mock('../discover/CardStack', () => require('../discover/testing/FakeCardStack'));
 
-useSystemDialogs();
+withSystemDialogs();
 beforeEach(() => {
   mockLocation.status = 'granted';
   pictureLibrary.asked.length = 0;

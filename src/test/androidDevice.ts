@@ -29,7 +29,7 @@ export const systemAlerts: SystemAlert[] = [];
 export const device = { exits: 0 };
 
 /** Puts a recording system dialog behind react-native's Alert, for every test of the suite. */
-export function useSystemDialogs() {
+export function withSystemDialogs() {
   beforeEach(() => {
     systemAlerts.length = 0;
     device.exits = 0;
