@@ -291,7 +291,7 @@ describe('the back key in the sign-up wizard', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
     await waitFor(() => expect(focusedRoutes()[0]).toBe('TabNavigationRoutes'));
     pressBackKey();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['TabNavigationRoutes']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['TabNavigationRoutes']);
   });
 });
 
