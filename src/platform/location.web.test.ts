@@ -1,5 +1,6 @@
-// The web twin itself, not the fake the other tests use.
+// The web twin itself, not the fake the other tests use (this project resolves `./location` to it).
 import { askForegroundPermission, currentPosition } from './location.web';
+jest.unmock('./location.web');
 
 type Browser = {
   /** What the permissions interface holds for geolocation; 'missing' when the browser has none. */

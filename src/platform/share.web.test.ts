@@ -1,5 +1,6 @@
-// The web twin itself, not the fake the other tests use.
+// The web twin itself, not the fake the other tests use (this project resolves `./share` to it).
 import { shareLink } from './share.web';
+jest.unmock('./share.web');
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 const content = { message: 'Check out Mivola: ', url: 'https://mivola.app/i/1', title: 'Mivola' };

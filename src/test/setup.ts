@@ -9,9 +9,15 @@ import { resetPicker } from './fakeImagePicker';
 import { resetShare } from './fakeShare';
 import { fakeFetch, resetWire } from './wire';
 import { configure } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { registerSession } from '../shell/session';
 
+// jsdom has no media queries; Reanimated asks one for the reduced-motion setting as it loads.
+if (Platform.OS === 'web' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList;
+}
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

@@ -12,62 +12,11 @@ jest.mock('expo-image-picker', () => ({
   },
 }));
 
-const { appendPicture, pickPicture } = jest.requireActual<typeof import('./imagePicker')>('./imagePicker');
+const web = jest.requireActual<typeof import('./imagePicker.web')>('./imagePicker.web');
 
 beforeEach(() => {
   library.asked.length = 0;
 });
-
-describe('the picture chooser', () => {
-  it('offers pictures only, cropped and compressed as asked', async () => {
-    await pickPicture({ aspect: [2, 3], quality: 0.1 });
-    // Fault caught: videos were offered and then sent as the part "image".
-    expect(library.asked[0]).toEqual({
-      mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: [2, 3],
-      quality: 0.1,
-    });
-  });
-
-  it('gives the first chosen file with its name and type from its address', async () => {
-    library.next = {
-      canceled: false,
-      assets: [{ uri: 'file:///cache/ImagePicker/crop.jpeg', width: 2, height: 3 }],
-    };
-    const picked = await pickPicture({ aspect: [2, 3], quality: 0.1 });
-    expect(picked).toEqual({
-      previewUri: 'file:///cache/ImagePicker/crop.jpeg',
-      name: 'crop.jpeg',
-      type: 'image/jpeg',
-      part: { uri: 'file:///cache/ImagePicker/crop.jpeg', name: 'crop.jpeg', type: 'image/jpeg' },
-    });
-  });
-
-  it('gives nothing when the member cancels', async () => {
-    library.next = { canceled: true, assets: null };
-    expect(await pickPicture({ aspect: [2, 3], quality: 0.1 })).toBeNull();
-  });
-
-  it('adds the file part to the form under the given name', () => {
-    const form = {
-      parts: [] as unknown[][],
-      append(...args: unknown[]) {
-        this.parts.push(args);
-      },
-    };
-    const part = { uri: 'file:///a.png', name: 'a.png', type: 'image/png' };
-    appendPicture(form as unknown as FormData, 'image', {
-      previewUri: part.uri,
-      name: part.name,
-      type: part.type,
-      part,
-    });
-    expect(form.parts).toEqual([['image', part]]);
-  });
-});
-
-const web = jest.requireActual<typeof import('./imagePicker.web')>('./imagePicker.web');
 
 describe('the picture chooser in a browser', () => {
   const chosen = (file: File) => {

@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import { Dialog, type DialogProps } from './dialog';
+
+const open = (props: Partial<DialogProps> = {}) =>
+  render(
+    <Dialog label="Please wait" onRequestClose={() => {}} {...props}>
+      <Text>inside</Text>
+    </Dialog>,
+  );
+
+describe('the phone dialog', () => {
+  it.each<[string, Partial<DialogProps>, object]>([
+    [
+      'an overlay that shows the screen through',
+      { transparent: true, animationType: 'none' },
+      { transparent: true, animationType: 'none' },
+    ],
+    [
+      'a sliding window',
+      { animationType: 'slide', visible: true },
+      { animationType: 'slide', visible: true },
+    ],
+  ])('opens a native modal window: %s', (_, props, handed) => {
+    open(props);
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject(handed);
+    expect(screen.getByText('inside')).toBeTruthy();
+  });
+
+  it('draws nothing while hidden', () => {
+    open({ visible: false });
+    expect(screen.queryByText('inside')).toBeNull();
+  });
+
+  it("hands Android's back key to the dialog's own close rule", () => {
+    const onRequestClose = jest.fn();
+    open({ onRequestClose });
+    // A shown modal window takes the back key; the system calls this.
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+});
