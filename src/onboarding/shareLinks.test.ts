@@ -12,6 +12,10 @@ describe('the share link of an invite-code answer', () => {
     expect(readShareLink(link)).toBe(link);
   });
 
+  it('takes the link of a text answer that ends with a line break', () => {
+    expect(readShareLink('mivola.app/invite/sam\r\n')).toBe('mivola.app/invite/sam');
+  });
+
   it.each<[string, unknown]>([
     ['the text of malformed JSON', '{"data": [{"id": 31, "name": "x"'],
     ['an HTML page', '<!doctype html><p>portal</p>'],
@@ -23,7 +27,6 @@ describe('the share link of an invite-code answer', () => {
     ['a sentence', 'Server error, try again'],
     ['a word without a host', 'Unauthorized'],
     ['a link with a space in it', 'mivola.app/invite/sam lee'],
-    ['a link with a line after it', 'mivola.app/invite/sam\n'],
     ['a quoted link', '"mivola.app/invite/sam"'],
     ['a link with braces in its path', 'mivola.app/{code}'],
     ['a host that ends in a dot', 'mivola.'],

@@ -28,6 +28,7 @@ const LINK =
  * answer that could not be parsed would otherwise sit in the field and be copied.
  */
 export function readShareLink(body: unknown): string | null {
-  const text = asText(body);
+  // A text answer may end with a line break; the link itself is what stands between.
+  const text = asText(body)?.trim() ?? null;
   return text !== null && LINK.test(text) ? text : null;
 }
