@@ -1,33 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { ALEX, apiAs, expectNoSeriousA11yViolations, openSignedIn, resetService } from './helpers';
-
-type Summary = { id: number; first_name: string | null; username: string };
-type Thread = { id: number; user: Summary; secondary_user: Summary; message_preview?: string };
-
-const ALEX_ID = 1;
+import {
+  ALEX,
+  apiAs,
+  expectNoSeriousA11yViolations,
+  firstThread,
+  openConversation,
+  openSignedIn,
+  resetService,
+  type MemberSummary,
+} from './helpers';
 
 const asAlex = <T>(path: string) => apiAs<T>(ALEX, path);
-
-const otherOf = (thread: Thread) => (thread.user.id === ALEX_ID ? thread.secondary_user : thread.user);
-
-/** Alex's newest thread that already holds messages. */
-async function firstThread(): Promise<{ thread: Thread; name: string }> {
-  const feed = await asAlex<{ data: Thread[] }>('/api/message-feed');
-  const thread = feed.data.find((entry) => entry.message_preview !== undefined) ?? feed.data[0];
-  return { thread, name: otherOf(thread).first_name ?? '' };
-}
-
-async function openConversation(page: Page) {
-  const { thread, name } = await firstThread();
-  await openSignedIn(page, ALEX, '/matches');
-  await page
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .first()
-    .click();
-  await expect(page.getByRole('button', { name: `Open ${name}'s profile` })).toBeVisible({ timeout: 15_000 });
-  return { thread, name };
-}
 
 test.beforeEach(async () => {
   await resetService();
@@ -128,11 +112,11 @@ test('the Safety options open the panel with the member named', async ({ page })
 });
 
 test('the engagement tab shows its four lists, and a like takes the member out', async ({ page }) => {
-  const likers = await asAlex<Summary[]>('/api/matches/liked-me');
-  const views = await asAlex<{ data: { user: Summary }[] }>('/api/viewed-me');
-  const liked = await asAlex<{ data: { get_user_liked: Summary }[] }>('/api/my-likes');
-  const passed = await asAlex<{ data: { get_user_disliked: Summary }[] }>('/api/my-dislikes');
-  const shown = (member: Summary) => member.first_name ?? member.username;
+  const likers = await asAlex<MemberSummary[]>('/api/matches/liked-me');
+  const views = await asAlex<{ data: { user: MemberSummary }[] }>('/api/viewed-me');
+  const liked = await asAlex<{ data: { get_user_liked: MemberSummary }[] }>('/api/my-likes');
+  const passed = await asAlex<{ data: { get_user_disliked: MemberSummary }[] }>('/api/my-dislikes');
+  const shown = (member: MemberSummary) => member.first_name ?? member.username;
 
   await openSignedIn(page, ALEX, '/');
   await page
@@ -171,7 +155,7 @@ test('the engagement tab shows its four lists, and a like takes the member out',
 });
 
 test('the link viewed-me opens the Views list', async ({ page }) => {
-  const views = await asAlex<{ data: { user: Summary }[] }>('/api/viewed-me');
+  const views = await asAlex<{ data: { user: MemberSummary }[] }>('/api/viewed-me');
   const viewer = views.data[0].user;
   await openSignedIn(page, ALEX, '/viewed-me');
   await expect(

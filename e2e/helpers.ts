@@ -65,6 +65,35 @@ export async function openProfileFromHub(page: Page, member: MemberProfile) {
   await expect(page.getByText(shownName(member))).toBeVisible();
 }
 
+export type Thread = {
+  id: number;
+  user: MemberSummary;
+  secondary_user: MemberSummary;
+  message_preview?: string;
+};
+
+/** Alex's newest thread that already holds messages, and the other member of it. */
+export async function firstThread(): Promise<{ thread: Thread; other: MemberSummary; name: string }> {
+  const feed = await apiAs<{ data: Thread[] }>(ALEX, '/api/message-feed');
+  const thread = feed.data.find((entry) => entry.message_preview !== undefined) ?? feed.data[0];
+  const other = thread.user.id === ALEX_ID ? thread.secondary_user : thread.user;
+  return { thread, other, name: other.first_name ?? '' };
+}
+
+/** Opens the Matches tab as alex and that thread's conversation from its row. */
+export async function openConversation(page: Page) {
+  const found = await firstThread();
+  await openSignedIn(page, ALEX, '/matches');
+  await page
+    .getByRole('button', { name: new RegExp(`^${found.name}`) })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: `Open ${found.name}'s profile` })).toBeVisible({
+    timeout: 15_000,
+  });
+  return found;
+}
+
 /** Fills the open sign-in form with `member`'s credentials and sends it. */
 export async function submitSignIn(page: Page, member: Credentials) {
   await page.getByLabel('Email Address').fill(member.email);

@@ -29,7 +29,7 @@ export function SafetyPanel({ open, closePanel, name, onUnlike, onBlock, onRepor
       onClose={closePanel}
       height={480}
       backgroundColor={shades.panel}
-      label="Safety"
+      label={SAFETY_TITLE}
     >
       <View style={styles.body}>
         <View style={styles.badge}>

@@ -1,11 +1,14 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BottomSheetPanelProps } from './bottomSheetProps';
+import { Dialog } from './dialog';
+import { useEscapeKey } from './escapeKey';
 
 export type { BottomSheetPanelProps } from './bottomSheetProps';
 
 // The gesture-driven sheet is heavy in a browser and needs a finger to swipe; a plain panel
-// over a dimmed backdrop that a click closes does the same job there.
+// over a dimmed backdrop that a click or Escape closes does the same job there. It is one of
+// the page's layers, so what opens from it (an alert, the report form) stands above it.
 export function BottomSheetPanel({
   open,
   onClose,
@@ -14,15 +17,9 @@ export function BottomSheetPanel({
   label,
   children,
 }: BottomSheetPanelProps) {
+  useEscapeKey(open, onClose);
   return (
-    // The browser's Modal draws a dialog element and hands it the rest of its props.
-    <Modal
-      visible={open}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      {...({ 'aria-label': label } as object)}
-    >
+    <Dialog visible={open} label={label} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
           accessibilityRole="button"
@@ -30,15 +27,9 @@ export function BottomSheetPanel({
           onPress={onClose}
           style={styles.backdrop}
         />
-        <View
-          accessibilityLabel={label}
-          accessibilityViewIsModal
-          style={[styles.panel, { height, backgroundColor }]}
-        >
-          {children}
-        </View>
+        <View style={[styles.panel, { height, backgroundColor }]}>{children}</View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

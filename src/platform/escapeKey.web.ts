@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
+import { useCoveredByScreen } from './layers.web';
+
 // The dialogs open now, in the order they opened: Escape closes the last one only.
 const open: { current: () => void }[] = [];
 
@@ -11,8 +13,13 @@ function onKeyDown(event: KeyboardEvent) {
   top.current();
 }
 
-/** While `active`, Escape calls `onEscape`, unless a dialog opened later is still open above it. */
+/**
+ * While `active`, Escape calls `onEscape`, unless a dialog opened later is still open above it.
+ * A dialog whose screen another screen covers waits under it, and Escape leaves it alone.
+ */
 export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  const covered = useCoveredByScreen();
+  const listening = active && !covered;
   const handler = useRef(onEscape);
   // Layout effects, not passive ones: the key must work from the moment the dialog is on the
   // page, and a passive effect may run a while after the dialog was drawn.
@@ -21,7 +28,7 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
   }, [onEscape]);
 
   useLayoutEffect(() => {
-    if (!active) return;
+    if (!listening) return;
     const entry = handler;
     open.push(entry);
     if (open.length === 1) document.addEventListener('keydown', onKeyDown);
@@ -29,5 +36,5 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
       open.splice(open.indexOf(entry), 1);
       if (open.length === 0) document.removeEventListener('keydown', onKeyDown);
     };
-  }, [active]);
+  }, [listening]);
 }
