@@ -41,7 +41,7 @@ function ThreadPreviewRow({ item, userId, goToMessageThread }: Props) {
   const source =
     pictured && pictured.avatar ? { uri: avatarUrl(pictured.id, pictured.avatar) } : defaultAvatar;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={rowLabel(row)} onPress={onPress} style={styles.row}>
       <Image source={source} style={styles.avatar} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
@@ -58,6 +58,11 @@ function ThreadPreviewRow({ item, userId, goToMessageThread }: Props) {
       )}
     </Pressable>
   );
+}
+
+/** The row as spoken: the name, the preview, and the badge as a count of unread messages. */
+export function rowLabel({ name, preview, unread }: { name: string; preview: string; unread: number }) {
+  return [name, preview, unread === 0 ? '' : `${unread} unread`].filter((part) => part !== '').join(', ');
 }
 
 export const ThreadPreview = memo(ThreadPreviewRow);
