@@ -41,7 +41,7 @@ function ThreadPreviewRow({ item, userId, goToMessageThread }: Props) {
   const source =
     pictured && pictured.avatar ? { uri: avatarUrl(pictured.id, pictured.avatar) } : defaultAvatar;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={rowLabel(row)} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Image source={source} style={styles.avatar} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
@@ -52,17 +52,18 @@ function ThreadPreviewRow({ item, userId, goToMessageThread }: Props) {
         </Text>
       </View>
       {row.unread !== 0 && (
-        <View style={styles.badge}>
+        // The row is named by what it holds; the badge adds its count as "2 unread", not a bare "2".
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${row.unread} unread`}
+          style={styles.badge}
+        >
           <Text style={styles.badgeText}>{row.unread}</Text>
         </View>
       )}
     </Pressable>
   );
-}
-
-/** The row as spoken: the name, the preview, and the badge as a count of unread messages. */
-export function rowLabel({ name, preview, unread }: { name: string; preview: string; unread: number }) {
-  return [name, preview, unread === 0 ? '' : `${unread} unread`].filter((part) => part !== '').join(', ');
 }
 
 export const ThreadPreview = memo(ThreadPreviewRow);

@@ -247,9 +247,9 @@ describe('a thread row as a screen reader says it', () => {
       'GET /api/message-feed': page(thread(10, 11, 2), thread(20, 21)),
     });
     show(MatchesScreen, 'MatchesScreen');
-    const unread = await screen.findByRole('button', { name: 'Member11, line 10, 2 unread' });
-    expect(within(unread).getByText('2')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Member21, line 20' })).toBeTruthy();
+    const unread = await screen.findByRole('button', { name: /^Member11/ });
+    expect(within(unread).getByRole('image', { name: '2 unread' })).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Member21/ })).queryByRole('image')).toBeNull();
     expect(headingOutline()).toEqual([[1, 'Messages']]);
   });
 });

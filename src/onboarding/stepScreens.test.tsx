@@ -231,7 +231,9 @@ describe('OnBoardRadius', () => {
     if (typeof move === 'number') drag(slider, move);
     else if (move !== null) [move].flat().forEach((key) => press(screen.getByLabelText('Distance'), key));
     expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(screen.getByLabelText('Distance')).toHaveAccessibilityValue({ text: label.slice('Distance: '.length) });
+    expect(screen.getByLabelText('Distance')).toHaveAccessibilityValue({
+      text: label.slice('Distance: '.length),
+    });
     fireEvent.press(next());
     await waitFor(() => expect(sentTo('POST', '/api/register/radius')).toHaveLength(1));
     expect(sentTo('POST', '/api/register/radius')[0].fields).toEqual([['radius', sentValue]]);
