@@ -2,12 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, View } from 'react-native';
 
 import { BackChevron, type HeaderProps } from './GoBackHeader';
+import { BarTitle } from './Heading';
 import { barGradient } from './palette';
 
 const logo = require('../../assets/logo-white.png');
 
-/** The standard top bar: back chevron, logo in the middle, an empty slot to keep it centred. */
-export function GoBackHeaderNew(props: HeaderProps) {
+/**
+ * The standard top bar: back chevron, logo in the middle, an empty slot to keep it centred.
+ * `title` names a screen that shows no title of its own, as its top heading.
+ */
+export function GoBackHeaderNew({ title, ...props }: HeaderProps & { title?: string }) {
   return (
     <LinearGradient
       colors={barGradient.colors}
@@ -19,12 +23,14 @@ export function GoBackHeaderNew(props: HeaderProps) {
         <BackChevron {...props} />
       </View>
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <Image
-          source={logo}
-          accessibilityLabel="Mivola"
-          style={{ width: 64, height: 40 }}
-          resizeMode="contain"
-        />
+        <BarTitle title={title}>
+          <Image
+            source={logo}
+            accessibilityLabel="Mivola"
+            style={{ width: 64, height: 40 }}
+            resizeMode="contain"
+          />
+        </BarTitle>
       </View>
       <View style={{ width: 32 }} />
     </LinearGradient>

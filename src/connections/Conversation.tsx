@@ -24,6 +24,7 @@ import { ProfileModal } from '../profile/ProfileModal';
 import { avatarUrl } from '../profile/records';
 import { useProfileView } from '../profile/useProfileView';
 import type { MatchesNavigation } from '../shell/navigation/routes';
+import { bubbleLabel } from './conversation';
 import type { ChatMessage } from './records';
 import { SafetyPanel } from './SafetyPanel';
 import { useConversation } from './useConversation';
@@ -84,13 +85,18 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
       const own = ownId !== null && item.user_id === ownId;
       return (
         <View style={[styles.bubbleRow, own ? styles.ownRow : styles.otherRow]}>
-          <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
+          <View
+            role="article"
+            accessible
+            accessibilityLabel={bubbleLabel(own, name, item.message, Platform.OS === 'web')}
+            style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}
+          >
             <Text style={styles.bubbleText}>{item.message}</Text>
           </View>
         </View>
       );
     },
-    [ownId],
+    [ownId, name],
   );
 
   const empty = chat.text === '';

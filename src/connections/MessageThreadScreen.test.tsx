@@ -68,6 +68,14 @@ describe('opening a conversation', () => {
     ]);
   });
 
+  it("says whose each bubble is: the member's own, or the other member's by name", async () => {
+    serveThread({ 'GET /api/messages/30': said([5, 'Hello there'], [1, 'Hi Sam']) });
+    open();
+    await screen.findByRole('button', { name: "Open Sam's profile" });
+    const labels = screen.getAllByRole('article').map((bubble) => bubble.props.accessibilityLabel);
+    expect(labels.sort()).toEqual(['Sam: Hello there', 'You: Hi Sam']);
+  });
+
   it('polls every 10 s, also while a poll fails, and asks nothing once removed', async () => {
     let fail = false;
     serveThread({ 'GET /api/messages/30': () => (fail ? { status: 500, text: 'x' } : HELLO) });

@@ -11,6 +11,7 @@ import type { ThreadFeedEntry } from './records';
 import { CHIPS, type ThreadFeed } from './threadFeeds';
 import { ThreadPreview } from './ThreadPreview';
 import { useThreadList } from './useThreadList';
+import { Heading } from '../common/Heading';
 
 type Props = {
   feed: ThreadFeed;
@@ -52,9 +53,9 @@ export function ThreadListScreen({ feed, navigation }: Props) {
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Heading level={1} style={styles.heading}>
         Messages
-      </Text>
+      </Heading>
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {narrowed ? (

@@ -52,7 +52,13 @@ function ThreadPreviewRow({ item, userId, goToMessageThread }: Props) {
         </Text>
       </View>
       {row.unread !== 0 && (
-        <View style={styles.badge}>
+        // The row is named by what it holds; the badge adds its count as "2 unread", not a bare "2".
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${row.unread} unread`}
+          style={styles.badge}
+        >
           <Text style={styles.badgeText}>{row.unread}</Text>
         </View>
       )}

@@ -1,6 +1,6 @@
 import { storeContents } from '../test/fakeSecureStore';
 import { reviewState } from '../test/fakeStoreReview';
-import { createMessageGate, readReviewTime, reviewAfterSend } from './conversation';
+import { bubbleLabel, createMessageGate, readReviewTime, reviewAfterSend } from './conversation';
 
 describe('which messages answer is shown', () => {
   it('drops a poll asked before a send that has answered, so the sent message stays', () => {
@@ -44,5 +44,19 @@ describe('the review prompt', () => {
 
   it('reads only numbers', () => {
     expect([readReviewTime('12'), readReviewTime('"12"'), readReviewTime(null)]).toEqual([12, null, null]);
+  });
+});
+
+describe('whose a bubble is, as spoken', () => {
+  it.each([
+    [true, 'Sam', false, 'You: Hi'],
+    [false, 'Sam', false, 'Sam: Hi'],
+    // Before the other member's profile has arrived.
+    [false, '', false, 'Your match: Hi'],
+    // A browser reads the bubble's text after its name.
+    [true, 'Sam', true, 'You'],
+    [false, 'Sam', true, 'Sam'],
+  ])('own %p, other member %p, in a browser %p: %p', (own, name, web, label) => {
+    expect(bubbleLabel(own, name, 'Hi', web)).toBe(label);
   });
 });

@@ -72,3 +72,13 @@ export async function reviewAfterSend(stored: string | null): Promise<void> {
     console.log('could not keep the review time');
   }
 }
+
+/**
+ * Whose a message bubble is, as a screen reader says it. A browser reads the bubble's own text
+ * after its name, so there the name is the sender alone; a phone reads the name in place of the
+ * text, so there it carries both.
+ */
+export function bubbleLabel(own: boolean, otherName: string, message: string, web: boolean): string {
+  const sender = own ? 'You' : otherName || 'Your match';
+  return web ? sender : `${sender}: ${message}`;
+}

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { notificationState } from '../test/fakeNotifications';
 import { storeContents } from '../test/fakeSecureStore';
+import { headingOutline } from '../test/outline';
 import { renderScreen } from '../test/render';
 import { sent, sentTo, serve, type WireAnswer, type WireRequest } from '../test/wire';
 import {
@@ -236,5 +237,19 @@ describe('a narrower list', () => {
     expect(screen.queryByRole('button', { name: 'Matches' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Show All' }));
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('MatchesScreen'));
+  });
+});
+
+describe('a thread row as a screen reader says it', () => {
+  it("speaks the unread badge as a count of unread messages, under the screen's one top heading", async () => {
+    serve({
+      'GET /api/user': { json: ME },
+      'GET /api/message-feed': page(thread(10, 11, 2), thread(20, 21)),
+    });
+    show(MatchesScreen, 'MatchesScreen');
+    const unread = await screen.findByRole('button', { name: /^Member11/ });
+    expect(within(unread).getByRole('image', { name: '2 unread' })).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Member21/ })).queryByRole('image')).toBeNull();
+    expect(headingOutline()).toEqual([[1, 'Messages']]);
   });
 });

@@ -8,6 +8,7 @@ import { useT } from '../i18n';
 import { VectorAnimation } from '../platform/animation';
 import { Dialog } from '../platform/dialog';
 import { useEscapeKey } from '../platform/escapeKey';
+import { Heading } from '../common/Heading';
 
 const animation = require('../../assets/splash-animation.json');
 
@@ -213,9 +214,9 @@ function PromptSheet(props: {
         >
           <FontAwesome5 name={props.glyph} size={26} color="black" />
         </View>
-        <Text accessibilityRole="header" style={{ color: 'white', fontSize: 24, fontFamily: fonts.bold }}>
+        <Heading level={1} style={{ color: 'white', fontSize: 24, fontFamily: fonts.bold }}>
           {props.title}
-        </Text>
+        </Heading>
         <Text
           style={{
             color: 'white',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { headingOutline } from '../test/outline';
 import { navigationRef, focusedRoutes, renderApp, renderScreen } from '../test/render';
 import { sentTo, serve, type WireAnswer } from '../test/wire';
 import FilterScreen from './FilterScreen';
@@ -43,6 +44,7 @@ describe('the filters form', () => {
 
     fireEvent(screen.getByRole('switch', { name: 'Women' }), 'valueChange', false);
     expect(screen.getByLabelText('Distance')).toHaveAccessibilityValue({ now: 50, text: '50 mi' });
+    fireEvent(screen.getByLabelText('Distance'), 'slidingStart', 50);
     fireEvent(screen.getByLabelText('Distance'), 'valueChange', 120.5);
     // A screen reader hears where the slider now stands.
     expect(screen.getByLabelText('Distance')).toHaveAccessibilityValue({ now: 120, text: '120 mi' });
@@ -60,6 +62,43 @@ describe('the filters form', () => {
       ['radius', '120.5'],
       ['min_age', '25'],
       ['max_age', '100'],
+    ]);
+  });
+
+  it('names the screen in its top heading and each section below it', async () => {
+    serve({ 'GET /api/user': { json: RECORD } });
+    drawFilters();
+    await screen.findByText('50');
+    expect(headingOutline()).toEqual([
+      [1, 'Filters'],
+      [2, 'Distance'],
+      [2, 'Preferred Age Range'],
+      [2, 'Who are you looking for?'],
+    ]);
+  });
+
+  it('moves the distance and both age thumbs by keys, each saying its value, and saves what they show', async () => {
+    serve({ 'GET /api/user': { json: RECORD }, 'POST /api/user/preferences/update': { json: {} } });
+    drawFilters();
+    await screen.findByText('50');
+    const press = (name: string, key: string) =>
+      fireEvent(screen.getByLabelText(name), 'keyDown', { key, preventDefault: () => {} });
+    press('Distance', 'End');
+    press('Distance', 'ArrowLeft');
+    expect(screen.getByLabelText('Distance')).toHaveAccessibilityValue({ now: 248, text: '248 mi' });
+    expect(screen.getByRole('adjustable', { name: 'Oldest age' })).toHaveAccessibilityValue({ text: '99+' });
+    press('Youngest age', 'ArrowRight');
+    press('Oldest age', 'PageDown');
+    expect(screen.getByRole('adjustable', { name: 'Youngest age' })).toHaveAccessibilityValue({ now: 26 });
+    expect(screen.getByRole('adjustable', { name: 'Oldest age' })).toHaveAccessibilityValue({ now: 90 });
+    expect(screen.getByText('26')).toBeTruthy();
+    expect(screen.getByText('90')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    const [request] = await saved();
+    expect(request.fields.slice(8)).toEqual([
+      ['radius', '248'],
+      ['min_age', '26'],
+      ['max_age', '90'],
     ]);
   });
 

@@ -1,11 +1,10 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import Slider from '@react-native-community/slider';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { BackChevron } from '../common/GoBackHeader';
+import { BarTitle, Heading } from '../common/Heading';
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import {
@@ -22,13 +21,13 @@ import {
 import { fetchUserRecord, type InterestFlag } from '../common/userRecord';
 import { useIsMounted } from '../common/useIsMounted';
 import { useAppWindow } from '../platform/pageFrame';
+import { RangeSlider, ValueSlider } from '../platform/slider';
 import type { FilterScreenProps } from '../shell/navigation/routes';
 import {
   afterSave,
   distanceValue as readDistanceValue,
   DISTANCE_MAX,
   DISTANCE_MIN,
-  sliderDistance,
 } from './filters';
 
 const logo = require('../../assets/logo-white.png');
@@ -92,7 +91,7 @@ export default function FilterScreen({ navigation, route }: Props) {
     if (mounted.current) setErrorLine(preferenceErrorLine(result.body));
   };
 
-  const onChange = (values: number[]) => {
+  const onChange = (values: [number, number]) => {
     const [low, high] = values;
     setForm((current) => ({ ...current, min_age: low, max_age: high }));
   };
@@ -123,12 +122,14 @@ export default function FilterScreen({ navigation, route }: Props) {
         }}
       >
         <BackChevron onpress={() => navigation.goBack()} color="white" />
-        <Image
-          source={logo}
-          accessibilityLabel="Mivola"
-          style={{ width: 64, height: 40 }}
-          resizeMode="contain"
-        />
+        <BarTitle title="Filters">
+          <Image
+            source={logo}
+            accessibilityLabel="Mivola"
+            style={{ width: 64, height: 40 }}
+            resizeMode="contain"
+          />
+        </BarTitle>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Save"
@@ -141,27 +142,23 @@ export default function FilterScreen({ navigation, route }: Props) {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={{ padding: 20, paddingBottom: 60 }}>
-        <Text style={heading}>Distance</Text>
+        <Heading level={2} style={heading}>
+          Distance
+        </Heading>
         <Text style={small}>
           Set your preferred distance preferences. We will prioritize your distance filters first before
           showing more potential matches.
         </Text>
         <View style={card}>
-          <Slider
+          <ValueSlider
             accessibilityLabel="Distance"
-            accessibilityValue={distanceValue}
-            // The web build reads the slider's value from these.
-            aria-valuemin={DISTANCE_MIN}
-            aria-valuemax={DISTANCE_MAX}
-            aria-valuenow={distanceValue.now}
-            aria-valuetext={distanceValue.text}
-            style={{ height: 40 }}
+            valueText={distanceValue.text}
             minimumValue={DISTANCE_MIN}
             maximumValue={DISTANCE_MAX}
-            value={sliderDistance(form.radius)}
+            value={form.radius}
             onValueChange={(radius) => setForm((current) => ({ ...current, radius }))}
             minimumTrackTintColor={colors.purple}
-            maximumTrackTintColor="#ffffff"
+            maximumTrackTintColor="white"
           />
           <View style={{ flexDirection: 'row' }}>
             <Text style={{ flex: 1, color: colors.muted }}>10 mi</Text>
@@ -175,19 +172,21 @@ export default function FilterScreen({ navigation, route }: Props) {
           </View>
         </View>
 
-        <Text style={heading}>Preferred Age Range</Text>
+        <Heading level={2} style={heading}>
+          Preferred Age Range
+        </Heading>
         <View style={[card, { alignItems: 'center' }]}>
-          <MultiSlider
-            values={thumbs}
+          {/* The thumbs take their start once: drawn afresh when the load sets it. */}
+          <RangeSlider
+            key={thumbs.join('-')}
+            initial={thumbs}
             min={AGE_MIN}
             max={AGE_MAX}
-            step={1}
-            sliderLength={width - 88}
-            onValuesChange={onChange}
-            onValuesChangeFinish={onChange}
-            containerStyle={{ height: 40 }}
-            trackStyle={{ height: 4, backgroundColor: 'silver' }}
-            selectedStyle={{ backgroundColor: colors.purple }}
+            length={width - 88}
+            onChange={onChange}
+            thumbLabels={['Youngest age', 'Oldest age']}
+            valueText={maxAgeLabel}
+            selectedColor={colors.purple}
           />
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' }}>
             <Text style={{ fontFamily: fonts.bold }}>{form.min_age}</Text>
@@ -195,7 +194,9 @@ export default function FilterScreen({ navigation, route }: Props) {
           </View>
         </View>
 
-        <Text style={heading}>Who are you looking for?</Text>
+        <Heading level={2} style={heading}>
+          Who are you looking for?
+        </Heading>
         <Text style={small}>
           {
             "Set your profile preferences below to set what users you'd like to discover. You can update these preferences from your settings at anytime."

@@ -9,6 +9,7 @@ import { Dialog } from '../platform/dialog';
 import { useEscapeKey } from '../platform/escapeKey';
 import { useAppWindow } from '../platform/pageFrame';
 import { eventImageUrl, type HubEvent } from './records';
+import { Heading } from '../common/Heading';
 
 type Props = {
   eventModalVisible: boolean;
@@ -68,12 +69,12 @@ export function EventModal({ eventModalVisible, closeModalEvent, event }: Props)
                 accessibilityLabel={`Picture of ${event.title}`}
                 style={{ width: '100%', height: 208, borderRadius: 12, backgroundColor: '#e5e7eb' }}
               />
-              <Text
-                accessibilityRole="header"
+              <Heading
+                level={1}
                 style={{ marginTop: 20, fontSize: 20, color: 'black', fontFamily: fonts.bold }}
               >
                 {event.title}
-              </Text>
+              </Heading>
               <Text style={{ marginTop: 20, color: 'black', fontFamily: fonts.regular }}>
                 {event.description}
               </Text>

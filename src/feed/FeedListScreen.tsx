@@ -10,6 +10,7 @@ import { FeedPost } from './FeedPost';
 import { LoadingPage } from './LoadingPage';
 import { feedPage, type FeedEntry } from './records';
 import { WritePostButton } from './WritePostButton';
+import { Heading } from '../common/Heading';
 
 /** The whole community feed, page by page, with pull-to-refresh. */
 export default function FeedListScreen({ navigation }: HubScreenProps<'FeedListScreen'>) {
@@ -29,9 +30,9 @@ export default function FeedListScreen({ navigation }: HubScreenProps<'FeedListS
         contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 96 }}
         ListHeaderComponent={
           <View style={{ paddingTop: 24 }}>
-            <Text accessibilityRole="header" style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold }}>
+            <Heading level={1} style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold }}>
               {FEED_HEADING}
-            </Text>
+            </Heading>
             <Text style={{ color: 'white', fontSize: 12, fontFamily: fonts.regular, maxWidth: 310 }}>
               {FEED_BLURB}
             </Text>

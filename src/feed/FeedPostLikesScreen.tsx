@@ -11,6 +11,7 @@ import { FeedProfileModal } from './FeedProfileModal';
 import { likesPage, readFeedEntry, type PostLikeEntry } from './records';
 import { ageText } from './time';
 import { useFeedProfileView } from './useFeedProfileView';
+import { Heading } from '../common/Heading';
 
 type Props = PostScreenProps<'FeedPostLikesScreen'>;
 
@@ -37,12 +38,12 @@ export default function FeedPostLikesScreen({ navigation, route }: Props) {
         keyExtractor={(item) => String(item.user.id)}
         contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}
         ListHeaderComponent={
-          <Text
-            accessibilityRole="header"
+          <Heading
+            level={1}
             style={{ color: 'white', fontFamily: fonts.bold, fontSize: 18, marginVertical: 16 }}
           >
             {`User Likes · ${post?.post_likes_count ?? 0}`}
-          </Text>
+          </Heading>
         }
         renderItem={({ item }) => {
           const username = item.user.username ?? '';

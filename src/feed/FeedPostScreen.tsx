@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { isWholeNumber, request } from '../common/request';
@@ -26,6 +26,7 @@ import {
   type PostComment,
 } from './records';
 import { useFeedProfileView } from './useFeedProfileView';
+import { Heading } from '../common/Heading';
 
 type Props = PostScreenProps<'FeedPostScreen'>;
 
@@ -100,7 +101,7 @@ function PostDetail({ navigation, route }: Props) {
       style={{ flex: 1, backgroundColor: 'black' }}
     >
       <StatusBar style="light" />
-      <GoBackHeaderNew color="white" onpress={goBack} />
+      <GoBackHeaderNew title="Post" color="white" onpress={goBack} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: open ? 120 : 40 }}>
         <PostBlock
           post={post}
@@ -113,12 +114,12 @@ function PostDetail({ navigation, route }: Props) {
         />
         {open && (
           <>
-            <Text
-              accessibilityRole="header"
+            <Heading
+              level={2}
               style={{ color: 'white', fontFamily: fonts.bold, marginTop: 12 }}
             >
               {`${t('COMMENTS')} · ${post.post_comments_count}`}
-            </Text>
+            </Heading>
             {comments.map((item) => (
               <FeedPostComment key={String(item.id)} item={item} />
             ))}

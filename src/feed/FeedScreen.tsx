@@ -13,6 +13,7 @@ import { FeedPost } from './FeedPost';
 import { LoadingPage } from './LoadingPage';
 import { eventImageUrl, eventsPage, feedPage, readHubEvent, type FeedEntry, type HubEvent } from './records';
 import { WritePostButton } from './WritePostButton';
+import { Heading } from '../common/Heading';
 
 export const FEED_HEADING = 'Mivola Feed';
 export const FEED_BLURB = 'See the latest activity from the community and share your own posts.';
@@ -92,35 +93,35 @@ export default function FeedScreen({ navigation }: HubScreenProps<'FeedScreen'>)
     <View style={{ flex: 1, backgroundColor: 'black' }}>
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 56, paddingBottom: 96 }}>
-        <Text
-          accessibilityRole="header"
+        <Heading
+          level={1}
           style={{ color: 'white', fontSize: 52, fontFamily: fonts.displayBlackItalic }}
         >
           Hub
-        </Text>
+        </Heading>
         <Text style={{ color: 'white', fontFamily: fonts.regular }}>
           {
             "Find new people that match what you're looking for, also discover events, user status updates and more."
           }
         </Text>
         <CategoryShortcuts />
-        <Text
-          accessibilityRole="header"
+        <Heading
+          level={2}
           style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold, marginBottom: 12 }}
         >
           Upcoming Events
-        </Text>
+        </Heading>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ minHeight: 208 }}>
           {events.map((item) => (
             <EventTile key={String(item.id)} event={item} onPress={() => void openModalEvent(item.id)} />
           ))}
         </ScrollView>
-        <Text
-          accessibilityRole="header"
+        <Heading
+          level={2}
           style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold, marginTop: 24 }}
         >
           {FEED_HEADING}
-        </Text>
+        </Heading>
         <Text
           style={{ color: 'white', fontSize: 12, fontFamily: fonts.regular, maxWidth: 310, marginBottom: 8 }}
         >

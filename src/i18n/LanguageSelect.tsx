@@ -6,6 +6,7 @@ import { GoBackHeader } from '../common/GoBackHeader';
 import { colors, fonts } from '../common/palette';
 import * as secureStore from '../platform/secureStore';
 import { LANGUAGE_KEY, switchLanguage, useT, type LanguageCode } from '.';
+import { Heading } from '../common/Heading';
 
 const ROWS: { code: LanguageCode; label: string }[] = [
   { code: 'en', label: 'English' },
@@ -33,12 +34,12 @@ export default function LanguageSelect() {
   return (
     <View style={{ flex: 1, backgroundColor: '#fff', paddingHorizontal: 24, paddingTop: 32 }}>
       <GoBackHeader color="black" onpress={() => navigation.goBack()} />
-      <Text
-        accessibilityRole="header"
+      <Heading
+        level={1}
         style={{ fontSize: 24, textAlign: 'center', marginTop: 16, fontFamily: fonts.displayBold }}
       >
         {` ${t('LANGUAGE')}`}
-      </Text>
+      </Heading>
       <Text
         style={{ fontSize: 16, color: '#374151', marginVertical: 16, fontFamily: fonts.regular }}
       >{`${t('SELECT_LANGUAGE')} `}</Text>

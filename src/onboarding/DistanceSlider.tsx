@@ -1,6 +1,4 @@
-import Slider from '@react-native-community/slider';
-import { StyleSheet } from 'react-native';
-
+import { ValueSlider } from '../platform/slider';
 import { RADIUS_ANY, RADIUS_MIN, radiusLabel } from './steps';
 
 type Props = {
@@ -14,16 +12,10 @@ type Props = {
 /** The wizard's distance slider, 25 miles to any distance, telling screen readers its value. */
 export function DistanceSlider({ radius, onChange, ...tints }: Props) {
   const label = radiusLabel(radius);
-  const text = `${label.value}${label.unit}`;
   return (
-    <Slider
+    <ValueSlider
       accessibilityLabel="Distance"
-      accessibilityValue={{ min: RADIUS_MIN, max: RADIUS_ANY, now: Math.trunc(radius), text }}
-      aria-valuemin={RADIUS_MIN}
-      aria-valuemax={RADIUS_ANY}
-      aria-valuenow={Math.trunc(radius)}
-      aria-valuetext={text}
-      style={styles.slider}
+      valueText={`${label.value}${label.unit}`}
       minimumValue={RADIUS_MIN}
       maximumValue={RADIUS_ANY}
       value={radius}
@@ -32,5 +24,3 @@ export function DistanceSlider({ radius, onChange, ...tints }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({ slider: { height: 40 } });

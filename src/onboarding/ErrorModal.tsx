@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../common/palette';
 import { BlurBackdrop } from '../platform/blur';
 import { Dialog } from '../platform/dialog';
+import { Heading } from '../common/Heading';
 
 export type ErrorModalProps = {
   modalErrorVisible: boolean;
@@ -35,9 +36,9 @@ export function ErrorModal({ modalErrorVisible, closeModalError, title, message 
           <Ionicons name="close" size={24} color="white" />
         </Pressable>
         <View accessibilityRole="alert" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Heading level={1} style={styles.title}>
             {title}
-          </Text>
+          </Heading>
           <Text style={styles.message}>{message}</Text>
           <Pressable
             accessibilityRole="button"

@@ -9,6 +9,7 @@ import { useIsMounted } from '../common/useIsMounted';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { useAnalytics } from '../platform/analytics';
 import { Dialog } from '../platform/dialog';
+import { Heading } from '../common/Heading';
 
 export type InviteCoupleModalProps = {
   modalCoupleVisible: boolean;
@@ -108,9 +109,9 @@ export function InviteCoupleModal({ modalCoupleVisible, closeModalCouple }: Invi
             const empty = texts[form] === '';
             return (
               <View key={form} style={styles.form}>
-                <Text accessibilityRole="header" style={styles.heading}>
+                <Heading level={2} style={styles.heading}>
                   {heading}
-                </Text>
+                </Heading>
                 <TextInput
                   accessibilityLabel={placeholder}
                   placeholder={placeholder}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { barGradient, colors, fonts } from '../common/palette';
+import { Heading } from '../common/Heading';
 
 const logo = require('../../assets/logo-white.png');
 
@@ -35,9 +36,9 @@ export function OlderStepFrame({ header, title, children, errorLine, onConfirm }
       <StatusBar style="light" />
       {header}
       <View style={styles.middle}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Heading level={1} style={styles.title}>
           {title}
-        </Text>
+        </Heading>
         {children}
       </View>
       {errorLine ? (

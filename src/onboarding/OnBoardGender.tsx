@@ -10,6 +10,7 @@ import { InviteCoupleModal } from './InviteCoupleModal';
 import { GENDER_OPTIONS, type GenderCode } from './steps';
 import { useStepSave } from './useStepSave';
 import { WizardStepFrame } from './WizardStepFrame';
+import { Heading } from '../common/Heading';
 
 type Props = NativeStackScreenProps<OnBoardStackParamList, 'OnBoardGender'>;
 
@@ -39,9 +40,9 @@ export default function OnBoardGender({ navigation }: Props) {
           />
         ))}
       </View>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Heading level={2} style={styles.heading}>
         {t('PARTNER_TITLE')}
-      </Text>
+      </Heading>
       <Text style={styles.text}>{t('PARTNER_TEXT')}</Text>
       <Pressable
         accessibilityRole="button"

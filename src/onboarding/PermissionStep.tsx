@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openPrivacy } from '../common/pages';
 import { colors, fonts } from '../common/palette';
 import { useT } from '../i18n';
+import { Heading } from '../common/Heading';
 
 type Props = {
   icon: 'location-arrow' | 'user-check' | 'bell';
@@ -23,9 +24,9 @@ export function PermissionStep({ icon, title, text, onContinue }: Props) {
         <View style={styles.circle}>
           <FontAwesome6 name={icon} size={26} color="black" />
         </View>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Heading level={1} style={styles.title}>
           {title}
-        </Text>
+        </Heading>
         <Text style={styles.text}>{text}</Text>
       </View>
       <Pressable

@@ -9,6 +9,7 @@ import { showAlert } from '../platform/alert';
 import { copyText } from '../platform/clipboard';
 import { openExternalPage } from '../platform/externalPage';
 import { PUBLIC_ADDRESS, readShareLink, SOCIAL_NETWORKS, type SocialNetwork } from './shareLinks';
+import { Heading } from '../common/Heading';
 
 const SOCIAL_LOOKS: Record<SocialNetwork['icon'], object> = {
   instagram: { backgroundColor: colors.instagram },
@@ -48,9 +49,9 @@ export function ShareLinkPanel() {
 
   return (
     <View style={styles.panel}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Heading level={1} style={styles.heading}>
         Share your love with others and get rewards
-      </Text>
+      </Heading>
       <Text style={styles.label}>Share Your Link:</Text>
       <View style={styles.linkRow}>
         <TextInput
@@ -68,9 +69,9 @@ export function ShareLinkPanel() {
           <Text style={styles.copyLabel}>Copy</Text>
         </Pressable>
       </View>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Heading level={2} style={styles.heading}>
         Share, follow and find us on social media!
-      </Text>
+      </Heading>
       <View style={styles.socialRow}>
         {SOCIAL_NETWORKS.map((network) => (
           <Pressable

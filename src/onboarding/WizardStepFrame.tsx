@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import { colors, fonts } from '../common/palette';
 import { useT } from '../i18n';
+import { Heading } from '../common/Heading';
 
 type Props = {
   title?: string;
@@ -37,9 +38,9 @@ export function WizardStepFrame({
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.page}>
       <StatusBar style="light" />
       {title !== undefined && (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Heading level={1} style={styles.title}>
           {title}
-        </Text>
+        </Heading>
       )}
       {text !== undefined && <Text style={styles.text}>{text}</Text>}
       {scroll ? (

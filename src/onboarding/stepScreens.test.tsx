@@ -6,6 +6,7 @@ import { locationState } from '../test/fakeLocation';
 import { notificationState } from '../test/fakeNotifications';
 import { storeContents } from '../test/fakeSecureStore';
 import { trackingState } from '../test/fakeTracking';
+import { headingOutline } from '../test/outline';
 import { focusedRoutes, navigationRef, renderApp } from '../test/render';
 import { sent, sentTo, serve } from '../test/wire';
 import { AGE_REFUSED, AGE_REQUIRED } from './dateBoxes';
@@ -207,19 +208,41 @@ describe('OnBoardAge', () => {
 });
 
 describe('OnBoardRadius', () => {
+  const drag = (slider: object, value: number) => {
+    fireEvent(slider as never, 'slidingStart', value);
+    fireEvent(slider as never, 'valueChange', value);
+  };
+  const press = (slider: object, key: string) =>
+    fireEvent(slider as never, 'keyDown', { key, preventDefault: () => {} });
+
   it.each([
-    [1000, 'Distance: Any', '1000'],
-    [999.9, 'Distance: 999 mi', '999.9'],
-    [25, 'Distance: 25 mi', '25'],
-  ])('at %p reads %p and sends %p', async (value, label, sentValue) => {
+    ['untouched', null, 'Distance: Any', '1000'],
+    ['dragged to 999.9', 999.9, 'Distance: 999 mi', '999.9'],
+    ['dragged to its left end', 25, 'Distance: 25 mi', '25'],
+    // The keyboard reaches what a drag reaches, a tenth of a hundred miles at a time.
+    ['moved by Home', 'Home', 'Distance: 25 mi', '25'],
+    ['moved by Home then ArrowRight', ['Home', 'ArrowRight'], 'Distance: 35 mi', '35'],
+    ['moved by ArrowLeft', 'ArrowLeft', 'Distance: 990 mi', '990'],
+    ['moved by Home then End', ['Home', 'End'], 'Distance: Any', '1000'],
+  ])('%s (%p) reads %p and sends %p', async (_, move, label, sentValue) => {
     serve({ 'POST /api/register/radius': { status: 500 } });
     openAt('OnBoardRadius');
     const slider = await screen.findByLabelText('Distance');
-    if (value !== 1000) fireEvent(slider, 'valueChange', value);
+    if (typeof move === 'number') drag(slider, move);
+    else if (move !== null) [move].flat().forEach((key) => press(screen.getByLabelText('Distance'), key));
     expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByLabelText('Distance')).toHaveAccessibilityValue({
+      text: label.slice('Distance: '.length),
+    });
     fireEvent.press(next());
     await waitFor(() => expect(sentTo('POST', '/api/register/radius')).toHaveLength(1));
     expect(sentTo('POST', '/api/register/radius')[0].fields).toEqual([['radius', sentValue]]);
+  });
+
+  it("names the step once, at the top of the screen's outline", async () => {
+    openAt('OnBoardRadius');
+    await screen.findByLabelText('Distance');
+    expect(headingOutline()).toEqual([[1, 'Set Your Distance']]);
   });
 });
 

@@ -94,7 +94,11 @@ const STEPS: Step[] = [
   },
   {
     step: 'OnBoardRadius',
-    fill: () => fireEvent(screen.getByLabelText('Distance'), 'valueChange', 999.625),
+    // A drag: the slider reports moves made by the member only.
+    fill: () => {
+      fireEvent(screen.getByLabelText('Distance'), 'slidingStart', 1000);
+      fireEvent(screen.getByLabelText('Distance'), 'valueChange', 999.625);
+    },
     path: '/api/register/radius',
     fields: [['radius', '999.625']],
     event: 'onboard_radius_saved_mobile',

@@ -3,6 +3,8 @@ import CommunitySlider from '@react-native-community/slider';
 import { createContext, useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { continuousStep, keyedValue } from './sliderKeys';
+
 type ValueSliderProps = {
   /** The value held by the form; it may lie outside the range (the thumb then stands at the end). */
   value: number;
@@ -14,25 +16,46 @@ type ValueSliderProps = {
   valueText?: string;
   minimumTrackTintColor?: string;
   maximumTrackTintColor?: string;
+  thumbTintColor?: string;
+  /** How far an arrow key moves the value; a hundredth of the range unless given. */
+  keyStep?: number;
 };
+
+type KeyEvent = { key: string; preventDefault(): void };
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /**
  * A continuous single-value slider. Only the member's own moves are reported: a slider
  * that pulls a value outside its range to its end when drawn must not change the form.
+ * In a browser it is a tab stop that the arrow, Page Up/Down, Home and End keys move.
  */
 export function ValueSlider(props: ValueSliderProps) {
   const { value, minimumValue, maximumValue, onValueChange } = props;
   const sliding = useRef(false);
   const shown = clamp(value, minimumValue, maximumValue);
+  const step = props.keyStep ?? continuousStep(minimumValue, maximumValue);
+  const keys = {
+    onKeyDown: (event: KeyEvent) => {
+      const next = keyedValue(event.key, shown, { min: minimumValue, max: maximumValue, step });
+      if (next === null) return;
+      event.preventDefault();
+      // A key that cannot move the thumb leaves a value outside the range as it is.
+      if (next !== shown) onValueChange(next);
+    },
+  };
+  const now = Math.trunc(shown);
   return (
     <CommunitySlider
       accessibilityLabel={props.accessibilityLabel}
+      accessibilityValue={{ min: minimumValue, max: maximumValue, now, text: props.valueText }}
       aria-valuemin={minimumValue}
       aria-valuemax={maximumValue}
-      aria-valuenow={Math.round(shown)}
+      aria-valuenow={now}
       aria-valuetext={props.valueText}
+      // The library's browser slider is neither a tab stop nor moved by keys of its own; both
+      // reach the element it draws through the props it passes on.
+      {...({ focusable: true, ...keys } as object)}
       style={{ height: 40 }}
       minimumValue={minimumValue}
       maximumValue={maximumValue}
@@ -49,6 +72,7 @@ export function ValueSlider(props: ValueSliderProps) {
       }}
       minimumTrackTintColor={props.minimumTrackTintColor}
       maximumTrackTintColor={props.maximumTrackTintColor}
+      thumbTintColor={props.thumbTintColor}
     />
   );
 }
@@ -76,12 +100,11 @@ type ThumbContext = {
   min: number;
   max: number;
   valueText: (value: number) => string;
-  move: (thumb: Thumb, steps: number) => void;
+  /** Moves a thumb as `key` would (an arrow key's name for a screen reader's step); false if `key` moves nothing. */
+  press: (thumb: Thumb, key: string) => boolean;
 };
 
 const RangeThumbs = createContext<ThumbContext | null>(null);
-
-const KEY_STEPS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 /**
  * One thumb, named and adjustable: a screen reader's swipe (or an arrow key in a browser) moves
@@ -90,14 +113,11 @@ const KEY_STEPS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft
 function RangeThumb({ thumb, currentValue, pressed }: { thumb: Thumb } & MarkerProps) {
   const context = useContext(RangeThumbs);
   if (!context) return null;
-  const { labels, min, max, valueText, move } = context;
+  const { labels, min, max, valueText, press } = context;
   const value = currentValue ?? (thumb === 0 ? min : max);
   const keys = {
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      const steps = KEY_STEPS[event.key];
-      if (steps === undefined) return;
-      event.preventDefault();
-      move(thumb, steps);
+    onKeyDown: (event: KeyEvent) => {
+      if (press(thumb, event.key)) event.preventDefault();
     },
   };
   return (
@@ -111,7 +131,9 @@ function RangeThumb({ thumb, currentValue, pressed }: { thumb: Thumb } & MarkerP
       aria-valuenow={value}
       aria-valuetext={valueText(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => move(thumb, event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      onAccessibilityAction={(event) =>
+        press(thumb, event.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft')
+      }
       // The browser's keyboard reaches the thumb through react-native-web's key events.
       {...(keys as object)}
       style={[thumbStyles.knob, pressed && thumbStyles.pressed]}
@@ -142,18 +164,23 @@ export function RangeSlider({
     latest.current = [values[0], values[1]];
     onChange(latest.current);
   };
-  const move = (thumb: Thumb, steps: number) => {
+  // A thumb moves between the range's end and the other thumb.
+  const press = (thumb: Thumb, key: string) => {
     const [low, high] = latest.current;
-    const next: [number, number] =
+    const moved =
       thumb === 0
-        ? [Math.min(high, Math.max(min, low + steps * step)), high]
-        : [low, Math.max(low, Math.min(max, high + steps * step))];
-    if (next[0] === low && next[1] === high) return;
-    setPlaced(next);
-    report(next);
+        ? keyedValue(key, low, { min, max: high, step })
+        : keyedValue(key, high, { min: low, max, step });
+    if (moved === null) return false;
+    const next: [number, number] = thumb === 0 ? [moved, high] : [low, moved];
+    if (next[0] !== low || next[1] !== high) {
+      setPlaced(next);
+      report(next);
+    }
+    return true;
   };
   return (
-    <RangeThumbs.Provider value={{ labels: thumbLabels, min, max, valueText, move }}>
+    <RangeThumbs.Provider value={{ labels: thumbLabels, min, max, valueText, press }}>
       <MultiSlider
         values={placed}
         min={min}

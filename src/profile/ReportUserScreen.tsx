@@ -23,6 +23,7 @@ import { useIsMounted } from '../common/useIsMounted';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { showAlert } from '../platform/alert';
 import { reportFields } from './report';
+import { Heading } from '../common/Heading';
 
 const logo = require('../../assets/logo-white.png');
 
@@ -71,9 +72,9 @@ export default function ReportUserScreen({ navigation, route }: Props) {
             <Image source={logo} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
             <View style={{ width: 26 }} />
           </View>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Heading level={1} style={styles.title}>
             {`Reporting ${asText(user.username) ?? ''}`}
-          </Text>
+          </Heading>
           <Text style={styles.label}>What is the main reason for this report?</Text>
           <TextInput
             accessibilityLabel="Reason"

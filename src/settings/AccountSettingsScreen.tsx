@@ -25,6 +25,7 @@ import { GradientButton } from './GradientButton';
 import { SettingsBar } from './SettingsBar';
 import { UnderlinedField } from './UnderlinedField';
 import { useMemberRecord } from './useMemberRecord';
+import { Heading } from '../common/Heading';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'AccountSettingsScreen'>;
 
@@ -72,6 +73,7 @@ export default function AccountSettingsScreen({ navigation }: Props) {
     <View style={styles.page}>
       <StatusBar style="light" />
       <SettingsBar
+        title="Account Settings"
         onBack={() => navigation.goBack()}
         right={
           <Pressable
@@ -89,9 +91,9 @@ export default function AccountSettingsScreen({ navigation }: Props) {
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {load === 'failed' ? <Text style={styles.notice}>{NOT_LOADED}</Text> : null}
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Heading level={2} style={styles.heading}>
             Public Username
-          </Text>
+          </Heading>
           <UnderlinedField
             label="Username"
             value={account.username}
@@ -103,9 +105,9 @@ export default function AccountSettingsScreen({ navigation }: Props) {
             onSubmitEditing={() => firstNameRef.current?.focus()}
           />
           <Text style={styles.hint}>{USERNAME_HINT}</Text>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Heading level={2} style={styles.heading}>
             First Name
-          </Text>
+          </Heading>
           <UnderlinedField
             label="First Name"
             value={account.first_name}
@@ -117,9 +119,9 @@ export default function AccountSettingsScreen({ navigation }: Props) {
             autoCapitalize="words"
             onSubmitEditing={() => nameRef.current?.focus()}
           />
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Heading level={2} style={styles.heading}>
             Your Full Name
-          </Text>
+          </Heading>
           <UnderlinedField
             label="Name"
             value={account.name}
@@ -149,9 +151,9 @@ export default function AccountSettingsScreen({ navigation }: Props) {
               style={local.dateInput}
             />
           </View>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Heading level={2} style={styles.heading}>
             What gender you identify as
-          </Text>
+          </Heading>
           <DropDown
             ref={genderRef}
             accessibilityLabel="What gender you identify as"

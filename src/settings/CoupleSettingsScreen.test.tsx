@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { headingOutline } from '../test/outline';
 import { renderScreen } from '../test/render';
 import { sent, sentTo, serve, setHandler, type WireAnswer, type WireRequest } from '../test/wire';
 import CoupleSettingsScreen from './CoupleSettingsScreen';
@@ -40,6 +41,26 @@ describe('the couples screen', () => {
     );
   });
 
+  it("names each couple on its Leave button, as Accept and Deny name the invite's member", async () => {
+    drawScreen({ 'GET /api/user/couples': { json: [...COUPLES, couple(2, 'maya1', 'alex')] } });
+    await screen.findByText('noah2');
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Leave Couple/ })
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Leave Couple alex and noah2', 'Leave Couple maya1 and alex']);
+  });
+
+  it('names the screen in its top heading and its two lists below it', async () => {
+    drawScreen();
+    await screen.findByText('noah2');
+    expect(headingOutline()).toEqual([
+      [1, 'Your Couple'],
+      [2, 'Linked Accounts'],
+      [2, 'Pending Invites'],
+    ]);
+  });
+
   it('accepting shows the new couple at once, and the invite goes with the reloaded invites', async () => {
     let invites: unknown[] = INVITES;
     drawScreen({
@@ -52,7 +73,7 @@ describe('the couples screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Accept maya1' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Accept maya1' })).toBeNull());
     expect(sentTo('POST', '/api/couples/invite/accept')[0].fields).toEqual([['id', '7']]);
-    expect(screen.getAllByRole('button', { name: 'Leave Couple' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Leave Couple / })).toHaveLength(2);
     expect(sentTo('GET', '/api/user/couples/invites')).toHaveLength(2);
   });
 
@@ -64,7 +85,7 @@ describe('the couples screen', () => {
         reloads++ === 0 ? { json: INVITES } : { status: 500, json: {} },
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Accept maya1' }));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Leave Couple' })).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Leave Couple / })).toHaveLength(2));
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Accept maya1' })).toBeTruthy();
   });
@@ -87,7 +108,7 @@ describe('the couples screen', () => {
 
   it('leaving takes the couple out when the answer, the couples left, arrives', async () => {
     drawScreen({ 'POST /api/couples/leave': { json: [] } });
-    fireEvent.press(await screen.findByRole('button', { name: 'Leave Couple' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave Couple alex and noah2' }));
     await waitFor(() => expect(screen.queryByText('noah2')).toBeNull());
     expect(sentTo('POST', '/api/couples/leave')[0].fields).toEqual([['id', '1']]);
   });
@@ -97,7 +118,7 @@ describe('the couples screen', () => {
     ['a leave answered with something that is not a list', { json: { message: 'ok' } } as WireAnswer],
   ])('%s keeps the couple listed and says the change failed, not the list', async (_, answer) => {
     drawScreen({ 'POST /api/couples/leave': answer, 'POST /api/couples/invite/accept': answer });
-    fireEvent.press(await screen.findByRole('button', { name: 'Leave Couple' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave Couple alex and noah2' }));
     expect(await screen.findByText('Your couples could not be changed. Try again.')).toBeTruthy();
     expect(sentTo('POST', '/api/couples/leave')).toHaveLength(1);
     expect(screen.getByText('noah2')).toBeTruthy();
@@ -124,7 +145,7 @@ describe('the couples screen', () => {
     });
     expect(await screen.findByText('Linked Accounts')).toBeTruthy();
     await act(async () => {});
-    expect(screen.queryByRole('button', { name: 'Leave Couple' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Leave Couple / })).toBeNull();
     expect(screen.queryByText('ghost')).toBeNull();
   });
 
@@ -139,9 +160,9 @@ describe('the couples screen', () => {
     });
     renderScreen(CoupleSettingsScreen);
     fireEvent.press(await screen.findByRole('button', { name: 'Accept maya1' }));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Leave Couple' })).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Leave Couple / })).toHaveLength(2));
     await act(async () => releaseFirstLoad({ json: [] }));
-    expect(screen.getAllByRole('button', { name: 'Leave Couple' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Leave Couple / })).toHaveLength(2);
   });
 
   it('two quick taps on Accept send two accepts', async () => {

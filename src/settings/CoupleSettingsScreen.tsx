@@ -11,6 +11,7 @@ import { InviteCoupleModal } from '../onboarding/InviteCoupleModal';
 import type { SettingsStackParamList } from '../shell/navigation/routes';
 import { readCouples, readInvites, type CoupleCard, type CoupleInvite } from './couples';
 import { GradientButton } from './GradientButton';
+import { Heading } from '../common/Heading';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'CoupleSettingsScreen'>;
 
@@ -78,12 +79,12 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
+      <GoBackHeaderNew title="Your Couple" color="white" onpress={() => navigation.goBack()} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Heading level={2} style={styles.heading}>
             Linked Accounts
-          </Text>
+          </Heading>
           <Text style={styles.text}>
             This is where you can link with another user to create a couple with them. These accounts will
             show on your profile to other users.
@@ -100,13 +101,18 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
                 <Text style={styles.name}>{couple.creator}</Text>
                 <Text style={styles.name}>{couple.joiner}</Text>
               </View>
-              <GradientButton small label="Leave Couple" onPress={() => void leaveCouple(couple.id)} />
+              <GradientButton
+                small
+                label="Leave Couple"
+                accessibilityLabel={leaveLabel(couple)}
+                onPress={() => void leaveCouple(couple.id)}
+              />
             </View>
           ))}
 
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Heading level={2} style={styles.heading}>
             Pending Invites
-          </Text>
+          </Heading>
           <Text style={styles.text}>
             These are pending invites for you to accept to link to an account as a couple.
           </Text>
@@ -144,6 +150,12 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
       />
     </View>
   );
+}
+
+/** Which couple a "Leave Couple" button leaves, as the card shows its two names. */
+function leaveLabel({ creator, joiner }: CoupleCard): string {
+  const names = [creator, joiner].filter((name) => name !== '').join(' and ');
+  return names ? `Leave Couple ${names}` : 'Leave Couple';
 }
 
 const styles = StyleSheet.create({

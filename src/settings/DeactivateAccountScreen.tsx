@@ -10,6 +10,7 @@ import type { SettingsStackParamList } from '../shell/navigation/routes';
 import { form as styles } from './formStyles';
 import { GradientButton } from './GradientButton';
 import { UnderlinedField } from './UnderlinedField';
+import { Heading } from '../common/Heading';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'DeactivateAccountScreen'>;
 
@@ -31,9 +32,9 @@ export default function DeactivateAccountScreen({ navigation }: Props) {
       <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={[styles.title, local.title]}>
+          <Heading level={1} style={[styles.title, local.title]}>
             Deactivate your account below
-          </Text>
+          </Heading>
           <Text style={styles.text}>
             By submitting the form below, your profile will be removed from being publicly displayed to other
             users until you log back in.

@@ -15,6 +15,7 @@ import type { DiscoverStackParamList, SettingsStackParamList } from '../shell/na
 import { form, NOT_LOADED } from './formStyles';
 import { furtherPhotos, tilesFromRecord, type PhotoIds } from './photoTiles';
 import { useMemberRecord } from './useMemberRecord';
+import { Heading } from '../common/Heading';
 
 type Props =
   | NativeStackScreenProps<SettingsStackParamList, 'ImageSettingsScreen'>
@@ -85,9 +86,9 @@ export default function ImageSettingsScreen({ navigation }: Props) {
       <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={form.page}>
         <ScrollView contentContainerStyle={form.content}>
-          <Text accessibilityRole="header" style={form.title}>
+          <Heading level={1} style={form.title}>
             Select your photos
-          </Text>
+          </Heading>
           <Text style={form.text}>
             {
               "For your profile to be shown to other users, you must have a main photo selected. Photos are shown in the order they're shown below."

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { headingOutline } from '../test/outline';
 import { renderScreen } from '../test/render';
 import { sentTo, serve, type WireAnswer } from '../test/wire';
 import PreferenceSettingsScreen from './PreferenceSettingsScreen';
@@ -103,6 +104,17 @@ describe('the preferences form', () => {
     update();
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect([sentField('min_age'), sentField('max_age')]).toEqual(['30', '32']);
+  });
+
+  it('names the screen in its top heading and each section below it', async () => {
+    drawForm(ownRecord({}));
+    await screen.findByText('99+');
+    expect(headingOutline()).toEqual([
+      [1, 'User Preferences'],
+      [2, 'Distance'],
+      [2, 'Preferred Age Range'],
+      [2, 'Who are you looking for?'],
+    ]);
   });
 
   // Regression: a save before the record arrived replaced the stored preferences with the start values.

@@ -27,6 +27,7 @@ import { DISTANCE_MIN } from './forms';
 import { NOT_LOADED } from './formStyles';
 import { SettingsBar } from './SettingsBar';
 import { useMemberRecord } from './useMemberRecord';
+import { Heading } from '../common/Heading';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'PreferenceSettingsScreen'>;
 
@@ -83,12 +84,12 @@ export default function PreferenceSettingsScreen({ navigation }: Props) {
       style={styles.page}
     >
       <StatusBar style="light" />
-      <SettingsBar gradient={false} onBack={() => navigation.goBack()} />
+      <SettingsBar title="User Preferences" gradient={false} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         {load === 'failed' ? <Text style={styles.error}>{NOT_LOADED}</Text> : null}
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Heading level={2} style={styles.heading}>
           Distance
-        </Text>
+        </Heading>
         <Text style={styles.text}>
           {
             "Set your default distance, you can update this later. If you're having trouble finding users, just increase your distance and you'll be able to find more."
@@ -114,9 +115,9 @@ export default function PreferenceSettingsScreen({ navigation }: Props) {
           </View>
         </View>
 
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Heading level={2} style={styles.heading}>
           Preferred Age Range
-        </Text>
+        </Heading>
         <View style={[styles.card, styles.centred]}>
           {/* Drawn once the stored ages are known: the thumbs take their start only once. */}
           {load === 'loading' ? null : (
@@ -137,9 +138,9 @@ export default function PreferenceSettingsScreen({ navigation }: Props) {
           </View>
         </View>
 
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Heading level={2} style={styles.heading}>
           Who are you looking for?
-        </Text>
+        </Heading>
         <Text style={styles.text}>
           {
             "Set your profile preferences below to set what users you'd like to discover. You can update these preferences from your settings at anytime."

@@ -25,6 +25,7 @@ import { form as styles, NOT_LOADED } from './formStyles';
 import { GradientButton } from './GradientButton';
 import { UnderlinedField } from './UnderlinedField';
 import { useMemberRecord } from './useMemberRecord';
+import { Heading } from '../common/Heading';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'ProfileSettingsScreen'>;
 
@@ -88,9 +89,9 @@ export default function ProfileSettingsScreen({ navigation }: Props) {
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {load === 'failed' ? <Text style={styles.notice}>{NOT_LOADED}</Text> : null}
-          <Text accessibilityRole="header" style={styles.title}>
+          <Heading level={1} style={styles.title}>
             Update your profile info below
-          </Text>
+          </Heading>
           <Text style={styles.text}>
             These are the items that will be shown on your public profile, users are more likely to match with
             you when more information is filled out.

@@ -24,6 +24,7 @@ import { useProfileView } from '../profile/useProfileView';
 import type { SettingsStackParamList } from '../shell/navigation/routes';
 import { PUBLIC_ADDRESS, readShareLink } from '../onboarding/shareLinks';
 import { SHARE_MESSAGE, SHARE_TITLE } from './shareLink';
+import { Heading } from '../common/Heading';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'SettingsScreen'>;
 
@@ -45,9 +46,9 @@ function MenuRow({ label, icon, onPress }: Row) {
 function Section({ heading, rows }: { heading: string; rows: Row[] }) {
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Heading level={2} style={styles.heading}>
         {heading}
-      </Text>
+      </Heading>
       {rows.map((row) => (
         <MenuRow key={row.label} {...row} />
       ))}
@@ -174,7 +175,7 @@ export default function SettingScreen({ navigation }: Props) {
     <View style={styles.page}>
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content}>
-        <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
+        <GoBackHeaderNew title="Settings" color="white" onpress={() => navigation.goBack()} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={

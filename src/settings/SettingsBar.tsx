@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BackChevron } from '../common/GoBackHeader';
+import { BarTitle } from '../common/Heading';
 import { barGradient } from '../common/palette';
 
 const logo = require('../../assets/logo-white.png');
@@ -13,17 +14,21 @@ type Props = {
   right?: ReactNode;
   /** The preferences page draws its own gradient behind the bar. */
   gradient?: boolean;
+  /** The screen's name, spoken as its top heading where the screen shows no title of its own. */
+  title?: string;
 };
 
 /** The standard top bar's layout, with room for a button at the right. */
-export function SettingsBar({ onBack, right, gradient = true }: Props) {
+export function SettingsBar({ onBack, right, gradient = true, title }: Props) {
   const content = (
     <>
       <View style={styles.side}>
         <BackChevron onpress={onBack} color="white" />
       </View>
       <View style={styles.middle}>
-        <Image source={logo} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
+        <BarTitle title={title}>
+          <Image source={logo} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
+        </BarTitle>
       </View>
       <View style={[styles.side, styles.right]}>{right}</View>
     </>

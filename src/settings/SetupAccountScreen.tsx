@@ -24,6 +24,7 @@ import type { RootStackParamList } from '../shell/navigation/routes';
 import { setupFields, setupRefusal, USERNAME_TAKEN, type SetupForm } from './forms';
 import { USERNAME_HINT } from './AccountSettingsScreen';
 import { useMemberRecord } from './useMemberRecord';
+import { Heading } from '../common/Heading';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetupAccount'>;
 
@@ -68,9 +69,9 @@ export default function SetupAccountScreen({ navigation }: Props) {
       <StatusBar style="light" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Heading level={1} style={styles.title}>
             Confirm Your Account Information
-          </Text>
+          </Heading>
           <TextInput
             accessibilityLabel="Username"
             placeholder="Username"

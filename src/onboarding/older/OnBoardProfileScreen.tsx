@@ -18,6 +18,7 @@ import { useIsMounted } from '../../common/useIsMounted';
 import type { OlderOnBoardParamList } from '../../shell/navigation/routes';
 import { olderProfileFields } from './olderChain';
 import { older, olderGradient } from './olderStyles';
+import { Heading } from '../../common/Heading';
 
 type Props = NativeStackScreenProps<OlderOnBoardParamList, 'OnBoardProfileScreen'>;
 type Profile = { headline: string; bio: string; city: string; job: string };
@@ -50,9 +51,9 @@ export default function OnBoardProfileScreen({ navigation }: Props) {
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={older.page}>
         <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
         <ScrollView contentContainerStyle={older.scroll} keyboardShouldPersistTaps="handled">
-          <Text accessibilityRole="header" style={older.heading}>
+          <Heading level={1} style={older.heading}>
             Set Your Profile Info
-          </Text>
+          </Heading>
           <Text style={older.text}>
             Set your public profile information that will be shown to other users when viewing your profile.
           </Text>

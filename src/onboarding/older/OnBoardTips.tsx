@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { OlderOnBoardParamList, RootReset } from '../../shell/navigation/routes';
 import { older, olderGradient } from './olderStyles';
+import { Heading } from '../../common/Heading';
 
 const logo = require('../../../assets/logo-white.png');
 
@@ -34,9 +35,9 @@ export default function OnBoardTips({ navigation }: Props) {
     <LinearGradient {...olderGradient} style={older.page}>
       <ScrollView contentContainerStyle={older.scroll}>
         <Image source={logo} accessibilityLabel="Mivola" style={older.logo} resizeMode="contain" />
-        <Text accessibilityRole="header" style={older.heading}>
+        <Heading level={1} style={older.heading}>
           Get Swiping!
-        </Text>
+        </Heading>
         <Text style={older.text}>
           Here&apos;s some helpful tips on how Mivola works, as long as you follow these tips we can just
           about garuantee that you&apos;ll get matches within your first 24 hours!

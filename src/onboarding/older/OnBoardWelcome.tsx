@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { OlderOnBoardParamList } from '../../shell/navigation/routes';
 import { older, olderGradient } from './olderStyles';
+import { Heading } from '../../common/Heading';
 
 const logo = require('../../../assets/logo-white.png');
 
@@ -35,9 +36,9 @@ export default function OnBoardWelcome({ navigation }: Props) {
     <LinearGradient {...olderGradient} style={older.page}>
       <ScrollView contentContainerStyle={older.scroll}>
         <Image source={logo} accessibilityLabel="Mivola" style={older.logo} resizeMode="contain" />
-        <Text accessibilityRole="header" style={older.heading}>
+        <Heading level={1} style={older.heading}>
           Code of Conduct
-        </Text>
+        </Heading>
         <Text style={older.text}>
           Our code of conduct is put in place to help keep Mivola safe and inclusive for everyone. Please
           review our code of conduct below before setting up your profile.

@@ -16,6 +16,7 @@ import { DistanceSlider } from '../DistanceSlider';
 import { RADIUS_ANY, RADIUS_MIN, radiusLabel } from '../steps';
 import { older, olderGradient } from './olderStyles';
 import { OLDER_FLAGS, olderPreferenceFields, type OlderFlags } from './olderChain';
+import { Heading } from '../../common/Heading';
 
 type Props = NativeStackScreenProps<OlderOnBoardParamList, 'PreferencesScreen'>;
 
@@ -46,11 +47,11 @@ export default function PreferencesScreen({ navigation }: Props) {
 
   return (
     <LinearGradient {...olderGradient} style={older.page}>
-      <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
+      <GoBackHeaderNew title="Preferences" color="white" onpress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={older.scroll}>
-        <Text accessibilityRole="header" style={older.heading}>
+        <Heading level={2} style={older.heading}>
           Distance
-        </Text>
+        </Heading>
         <Text style={older.text}>
           Set your default distance, you can update this later. If you&apos;re having trouble finding users,
           just increase your distance and you&apos;ll be able to find more.
@@ -65,9 +66,9 @@ export default function PreferencesScreen({ navigation }: Props) {
             <Text style={[styles.end, styles.right]}>Any</Text>
           </View>
         </View>
-        <Text accessibilityRole="header" style={older.heading}>
+        <Heading level={2} style={older.heading}>
           Who are you looking for?
-        </Text>
+        </Heading>
         <Text style={older.text}>
           Set your profile preferences below to set what users you&apos;d like to discover. You can update
           these preferences from your settings at anytime.

@@ -12,6 +12,7 @@ import { useNotice } from '../photoSlotState';
 import { PhotoSlotUploader } from '../PhotoSlotUploader';
 import type { AnySlot } from '../photoSlots';
 import { older, olderGradient } from './olderStyles';
+import { Heading } from '../../common/Heading';
 
 type Props = NativeStackScreenProps<OlderOnBoardParamList, 'SelectPhotoScreen'>;
 
@@ -36,9 +37,9 @@ export default function SelectPhotoScreen({ navigation }: Props) {
     <LinearGradient {...olderGradient} style={older.page}>
       <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={older.scroll}>
-        <Text accessibilityRole="header" style={older.heading}>
+        <Heading level={1} style={older.heading}>
           Please select your main profile image below
-        </Text>
+        </Heading>
         <Text style={older.text}>
           For you to be shown to other users on Mivola&apos;s discover page, be sure to set a profile image so
           people can like you for matches to be made.

@@ -65,6 +65,7 @@ describe('the older sign-up chain', () => {
     await waitFor(() => expect(sentTo('POST', '/api/user/update-push-token')).toHaveLength(1));
     expect(notificationState.tokenRequests).toEqual([undefined]);
     fireEvent(screen.getByRole('switch', { name: 'Male/Male (couples)' }), 'valueChange', false);
+    fireEvent(screen.getByLabelText('Distance'), 'slidingStart', 1000);
     fireEvent(screen.getByLabelText('Distance'), 'valueChange', 25);
     expect(screen.getByLabelText('Distance: 25 mi')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Save Preferences' }));

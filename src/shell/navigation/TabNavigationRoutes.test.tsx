@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
 import { deckList, MAYA, serveDeck } from '../../discover/testing/deckWire';
@@ -43,6 +43,16 @@ describe('the tab container', () => {
     );
     fireEvent.press(tabButton('Matches'));
     await waitFor(() => expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'Matches', 'MatchesScreen']));
+  });
+
+  it("draws each top tab's label once, so a screen reader reads its name once", async () => {
+    await showTabs();
+    fireEvent.press(tabButton('Likes and views'));
+    await screen.findByRole('tab', { name: 'Views' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Views' }));
+    for (const name of ['Likes', 'Views', 'Liked', 'Disliked']) {
+      expect(within(screen.getByRole('tab', { name })).getAllByText(name)).toHaveLength(1);
+    }
   });
 
   it('drops a tab that is left: only the shown tab stays mounted', async () => {

@@ -5,19 +5,23 @@ import { connectionColors } from '../../common/palette';
 import * as connections from '../../connections/screens';
 import type { MyLikesStackParamList } from './routes';
 
-// The bar draws two labels per tab and fades between them; only the one that shows gets the
-// text, so a screen reader in a browser reads each tab's name once.
+const ACTIVE_TINT = 'gray';
+const INACTIVE_TINT = 'white';
+
+// The bar draws two labels per tab and fades between them. It tells a label function whether
+// its tab is focused but not which of the two it draws; the tint it hands over tells that. Only
+// the one that shows gets the text, so a screen reader in a browser reads each tab's name once.
 export function topTabOptions(look: { indicatorHeight: number; label: TextStyle }) {
-  return ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
+  return {
     tabBarStyle: { backgroundColor: 'black' },
     // A tap switches at once, so no half-faded label is ever left on view.
     animationEnabled: false,
-    tabBarLabel: ({ focused: activeLayer, children }: { focused: boolean; children: string }) =>
-      activeLayer === navigation.isFocused() ? (
-        <Text style={[look.label, { color: activeLayer ? 'gray' : 'white' }]}>{children}</Text>
-      ) : null,
+    tabBarActiveTintColor: ACTIVE_TINT,
+    tabBarInactiveTintColor: INACTIVE_TINT,
+    tabBarLabel: ({ focused, color, children }: { focused: boolean; color: string; children: string }) =>
+      (color === ACTIVE_TINT) === focused ? <Text style={[look.label, { color }]}>{children}</Text> : null,
     tabBarIndicatorStyle: { backgroundColor: connectionColors.tabIndicator, height: look.indicatorHeight },
-  });
+  };
 }
 
 export const noHeader = { headerShown: false };

@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import type { AuthScreenProps } from '../navigation/routes';
 import { resetError } from './authForms';
 import { auth } from './authStyles';
+import { Heading } from '../../common/Heading';
 
 export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPasswordScreen'>) {
   const t = useT();
@@ -38,16 +39,16 @@ export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'Fo
       <GoBackHeader color="black" onpress={() => navigation.goBack()} />
       {sent ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <Text accessibilityRole="header" style={[auth.title, { textAlign: 'center' }]}>
+          <Heading level={1} style={[auth.title, { textAlign: 'center' }]}>
             {t('FORGOT_PASSWORD_SUCCESS_TITLE')}
-          </Text>
+          </Heading>
           <Text style={[auth.body, { textAlign: 'center' }]}>{t('FORGOT_PASSWORD_SUCCESS_TEXT')}</Text>
         </View>
       ) : (
         <View style={{ marginTop: 40 }}>
-          <Text accessibilityRole="header" style={auth.title}>
+          <Heading level={1} style={auth.title}>
             {t('FORGOT_PASSWORD_TITLE')}
-          </Text>
+          </Heading>
           <Text style={[auth.body, { marginBottom: 24 }]}>{t('FORGOT_PASSWORD_TEXT')}</Text>
           <TextInput
             accessibilityLabel={t('EMAIL_ADDRESS')}

@@ -13,6 +13,7 @@ import type { AuthScreenProps } from '../navigation/routes';
 import { writeToken } from '../../common/token';
 import { signUpError, tokenOf } from './authForms';
 import { auth } from './authStyles';
+import { Heading } from '../../common/Heading';
 
 export default function RegisterScreen({ navigation }: AuthScreenProps<'RegisterScreen'>) {
   const t = useT();
@@ -53,9 +54,9 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
       <StatusBar style="light" />
       <View style={styles.content}>
-        <Text accessibilityRole="header" style={[auth.title, { color: '#fff' }]}>
+        <Heading level={1} style={[auth.title, { color: '#fff' }]}>
           {t('ENTER_EMAIL')}
-        </Text>
+        </Heading>
         <Text style={styles.privacy}>{t('EMAIL_PRIVACY')}</Text>
         <TextInput
           accessibilityLabel={t('EMAIL_ADDRESS')}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { Text, View, type TextProps } from 'react-native';
+
+/** 1 for the one heading that names a screen, 2 for the headings of its sections. */
+export type HeadingLevel = 1 | 2;
+
+// React Native has no heading levels; react-native-web draws the level it is given as h1, h2.
+const levelOf = (level: HeadingLevel) => ({ 'aria-level': level }) as object;
+
+/** A heading, told apart by its level so that a screen reader can move through a screen's outline. */
+export function Heading({ level, ...props }: TextProps & { level: HeadingLevel }) {
+  return <Text accessibilityRole="header" {...levelOf(level)} {...props} />;
+}
+
+/**
+ * A screen's top heading drawn as the logo of its top bar, for screens that show no title of
+ * their own: the bar's logo then stands for the screen's name.
+ */
+export function BarTitle({ title, children }: { title: string | undefined; children: ReactNode }) {
+  if (title === undefined) return <>{children}</>;
+  return (
+    <View accessible accessibilityRole="header" accessibilityLabel={title} {...levelOf(1)}>
+      {children}
+    </View>
+  );
+}
