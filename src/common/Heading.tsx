@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View, type TextProps } from 'react-native';
+import { Text, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 
 /** 1 for the one heading that names a screen, 2 for the headings of its sections. */
 export type HeadingLevel = 1 | 2;
@@ -10,6 +10,26 @@ const levelOf = (level: HeadingLevel) => ({ 'aria-level': level }) as object;
 /** A heading, told apart by its level so that a screen reader can move through a screen's outline. */
 export function Heading({ level, ...props }: TextProps & { level: HeadingLevel }) {
   return <Text accessibilityRole="header" {...levelOf(level)} {...props} />;
+}
+
+/**
+ * A heading around controls (a button that shows the name a screen is about): the controls inside
+ * stay reachable, and the heading is named by what they say.
+ */
+export function HeadingGroup({
+  level,
+  style,
+  children,
+}: {
+  level: HeadingLevel;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View accessibilityRole="header" {...levelOf(level)} style={style}>
+      {children}
+    </View>
+  );
 }
 
 /**

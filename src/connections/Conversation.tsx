@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { BackChevron } from '../common/GoBackHeader';
+import { HeadingGroup } from '../common/Heading';
 import { barGradient, colors, connectionColors as shades, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { blockUser as confirmBlock } from '../profile/likes';
@@ -105,23 +106,26 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
       <StatusBar style="light" />
       <View style={styles.header}>
         <BackChevron onpress={leave} color="white" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={name ? `Open ${name}'s profile` : 'Open profile'}
-          onPress={() => void profile.showProfile(selectedUserId)}
-          style={styles.who}
-        >
-          {modalProfile && (
-            <Image
-              source={{ uri: avatarUrl(modalProfile.id, modalProfile.avatar) }}
-              style={styles.headerAvatar}
-              accessibilityIgnoresInvertColors
-            />
-          )}
-          <Text style={styles.headerName} numberOfLines={1}>
-            {name}
-          </Text>
-        </Pressable>
+        {/* The member the conversation is with names the screen. */}
+        <HeadingGroup level={1} style={styles.whoBox}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={name ? `Open ${name}'s profile` : 'Open profile'}
+            onPress={() => void profile.showProfile(selectedUserId)}
+            style={styles.who}
+          >
+            {modalProfile && (
+              <Image
+                source={{ uri: avatarUrl(modalProfile.id, modalProfile.avatar) }}
+                style={styles.headerAvatar}
+                accessibilityIgnoresInvertColors
+              />
+            )}
+            <Text style={styles.headerName} numberOfLines={1}>
+              {name}
+            </Text>
+          </Pressable>
+        </HeadingGroup>
         <View style={styles.spacer} />
         <Pressable
           accessibilityRole="button"
@@ -194,6 +198,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: shades.divider,
   },
+  whoBox: { flexShrink: 1 },
   who: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, flexShrink: 1 },
   headerAvatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8, backgroundColor: shades.grey },
   headerName: { color: 'white', fontSize: 16, fontFamily: fonts.bold },

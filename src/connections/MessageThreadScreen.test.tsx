@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pressAlertButton, shownAlerts } from '../test/fakeAlert';
 import { storeContents } from '../test/fakeSecureStore';
@@ -74,6 +74,18 @@ describe('opening a conversation', () => {
     await screen.findByRole('button', { name: "Open Sam's profile" });
     const labels = screen.getAllByRole('article').map((bubble) => bubble.props.accessibilityLabel);
     expect(labels.sort()).toEqual(['Sam: Hello there', 'You: Hi Sam']);
+  });
+
+  it('is named by the member it is with, in its one top heading', async () => {
+    serveThread();
+    open();
+    const button = await screen.findByRole('button', { name: "Open Sam's profile" });
+    // A heading around a button is no accessibility element of its own on a phone: find it as drawn.
+    const headings = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header',
+    );
+    expect(headings.map((heading) => heading.props['aria-level'])).toEqual([1]);
+    expect(within(headings[0]).getByRole('button')).toBe(button);
   });
 
   it('polls every 10 s, also while a poll fails, and asks nothing once removed', async () => {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { storeContents } from '../test/fakeSecureStore';
+import { headingOutline } from '../test/outline';
 import { renderScreen } from '../test/render';
 import { sent } from '../test/wire';
 import {
@@ -41,24 +42,40 @@ const SCREENS = [
     Screen: DiscoverScreenActiveUsers,
     endpoint: '/api/discover/active',
     currentPage: 'active',
+    title: 'Active members',
     failure: 'both',
   },
-  { Screen: DiscoverScreenNewUsers, endpoint: '/api/discover/new', currentPage: 'new', failure: 'alone' },
+  {
+    Screen: DiscoverScreenNewUsers,
+    endpoint: '/api/discover/new',
+    currentPage: 'new',
+    title: 'New members',
+    failure: 'alone',
+  },
   {
     Screen: DiscoverScreenOnlineUsers,
     endpoint: '/api/discover/online',
     currentPage: 'online',
+    title: 'Online members',
     failure: 'both',
   },
   {
     Screen: DiscoverScreenPremiumUsers,
     endpoint: '/api/discover/premium',
     currentPage: 'premium',
+    title: 'Premium members',
     failure: 'both',
   },
 ] as const;
 
-describe.each(SCREENS)('the $currentPage deck', ({ Screen, endpoint, currentPage, failure }) => {
+describe.each(SCREENS)('the $currentPage deck', ({ Screen, endpoint, currentPage, title, failure }) => {
+  it('names the deck in its one top heading while the cards show', async () => {
+    serveDeck({ [`GET ${endpoint}`]: deckList(MAYA, NOAH) });
+    drawDeck(Screen);
+    await screen.findByRole('button', { name: 'Like Maya' });
+    expect(headingOutline()).toEqual([[1, title]]);
+  });
+
   it('asks its list on focus, and again once the own record has come', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -15,6 +15,8 @@ import { readMembers, type DeckEntry } from './records';
 import { DeckView, readOwnRecord, useDeckOperations } from './useDeck';
 
 export type Category = {
+  /** The deck's name, as its tile on the Hub says it. */
+  title: string;
   endpoint: string;
   currentPage: DiscoverPage;
   /** How the loading view shows a failure: beneath the animation, or in its place. */
@@ -22,10 +24,25 @@ export type Category = {
 };
 
 export const CATEGORIES = {
-  active: { endpoint: '/api/discover/active', currentPage: 'active', loadingForm: 'both' },
-  new: { endpoint: '/api/discover/new', currentPage: 'new', loadingForm: 'either' },
-  online: { endpoint: '/api/discover/online', currentPage: 'online', loadingForm: 'both' },
-  premium: { endpoint: '/api/discover/premium', currentPage: 'premium', loadingForm: 'both' },
+  active: {
+    title: 'Active members',
+    endpoint: '/api/discover/active',
+    currentPage: 'active',
+    loadingForm: 'both',
+  },
+  new: { title: 'New members', endpoint: '/api/discover/new', currentPage: 'new', loadingForm: 'either' },
+  online: {
+    title: 'Online members',
+    endpoint: '/api/discover/online',
+    currentPage: 'online',
+    loadingForm: 'both',
+  },
+  premium: {
+    title: 'Premium members',
+    endpoint: '/api/discover/premium',
+    currentPage: 'premium',
+    loadingForm: 'both',
+  },
 } as const satisfies Record<string, Category>;
 
 type ScreenProps = DiscoverScreenProps<CategoryDeckRoute>;
@@ -113,6 +130,7 @@ function CategoryDeck({
       style={{ flex: 1 }}
     >
       <DiscoverHeader
+        title={category.title}
         current="deck"
         // A grid open below (the deck was opened from it) is returned to, not stacked again.
         onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen', pop: true })}

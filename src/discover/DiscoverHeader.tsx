@@ -4,11 +4,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, View } from 'react-native';
 
+import { BarTitle } from '../common/Heading';
 import { colors } from '../common/palette';
 
 const logo = require('../../assets/logo-white.png');
 
 type Props = {
+  /** The screen's name, spoken as its top heading (the bar's logo stands for it). */
+  title: string;
   /** The half of the pill that names the screen shown. */
   current: 'deck' | 'grid';
   onDeck?: () => void;
@@ -19,7 +22,7 @@ type Props = {
 const HALF = { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 999 } as const;
 
 /** The discover screens' top bar: logo, the deck/grid pill and the filter button. */
-export function DiscoverHeader({ current, onDeck, onGrid, onFilter }: Props) {
+export function DiscoverHeader({ title, current, onDeck, onGrid, onFilter }: Props) {
   const deckIcon = <MaterialCommunityIcons name="cards" size={20} color="black" />;
   const gridIcon = <Fontisto name="nav-icon-grid" size={16} color="black" />;
   const highlighted = { ...HALF, backgroundColor: colors.purpleLight };
@@ -35,12 +38,14 @@ export function DiscoverHeader({ current, onDeck, onGrid, onFilter }: Props) {
       }}
     >
       <StatusBar style="light" />
-      <Image
-        source={logo}
-        accessibilityLabel="Mivola"
-        style={{ width: 64, height: 40 }}
-        resizeMode="contain"
-      />
+      <BarTitle title={title}>
+        <Image
+          source={logo}
+          accessibilityLabel="Mivola"
+          style={{ width: 64, height: 40 }}
+          resizeMode="contain"
+        />
+      </BarTitle>
       <View style={{ flexDirection: 'row', backgroundColor: 'white', borderRadius: 999, padding: 3 }}>
         {onDeck ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Swipe deck" onPress={onDeck} style={HALF}>

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { pressAlertButton, shownAlerts } from '../test/fakeAlert';
 import { storeContents } from '../test/fakeSecureStore';
 import { locationState } from '../test/fakeLocation';
+import { headingOutline } from '../test/outline';
 import { renderScreen } from '../test/render';
 import { sent, sentTo } from '../test/wire';
 import DiscoverScreen from './DiscoverScreen';
@@ -143,6 +144,13 @@ describe('the deck and its swipes', () => {
     expect(sentTo('POST', '/api/user/location')).toHaveLength(0);
     expect(shownAlerts).toHaveLength(0);
   });
+});
+
+it('names the screen in its one top heading while the cards show', async () => {
+  serveDeck({ 'GET /api/discover-limited': deckList(MAYA, NOAH) });
+  drawDeck();
+  await screen.findByRole('button', { name: 'Like Maya' });
+  expect(headingOutline()).toEqual([[1, 'Discover']]);
 });
 
 describe('loading, empty and failed decks', () => {

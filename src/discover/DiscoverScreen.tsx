@@ -77,6 +77,7 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
 
   const header = (
     <DiscoverHeader
+      title="Discover"
       current="deck"
       // A grid open below (the deck was opened from it) is returned to, not stacked again.
       onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen', pop: true })}

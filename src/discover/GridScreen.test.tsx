@@ -3,6 +3,7 @@ import { FlatList, Image, RefreshControl } from 'react-native';
 
 import { pressAlertButton } from '../test/fakeAlert';
 import { storeContents } from '../test/fakeSecureStore';
+import { headingOutline } from '../test/outline';
 import { renderScreen } from '../test/render';
 import { sent, sentTo, type WireAnswer, type WireRequest } from '../test/wire';
 import GridScreen from './GridScreen';
@@ -175,6 +176,13 @@ describe('paging', () => {
 });
 
 describe('views', () => {
+  it('names the screen in its one top heading over the members', async () => {
+    serveGrid({ 1: page(1) });
+    drawGrid();
+    expect(await screen.findByText('Member 1')).toBeTruthy();
+    expect(headingOutline()).toEqual([[1, 'Member grid']]);
+  });
+
   it('a failed own record keeps the failure line and asks no page; a pull asks page 1', async () => {
     serveGrid({ 1: page(1) }, { 'GET /api/user': { status: 500, json: {} } });
     drawGrid();

@@ -74,6 +74,7 @@ export default function GridScreen({ navigation }: DiscoverScreenProps<'GridScre
       style={{ flex: 1 }}
     >
       <DiscoverHeader
+        title="Member grid"
         current="grid"
         // The main deck is usually open below the grid: go back to it rather than stack another.
         onDeck={() => navigation.navigate('DiscoverScreenStack', { screen: 'DiscoverScreen', pop: true })}

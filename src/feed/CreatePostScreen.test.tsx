@@ -7,6 +7,7 @@ import { shownAlerts } from '../test/fakeAlert';
 import { pickerState, resetPicker } from '../test/fakeImagePicker';
 import { storeContents } from '../test/fakeSecureStore';
 import { reviewState } from '../test/fakeStoreReview';
+import { headingOutline } from '../test/outline';
 import { renderScreen } from '../test/render';
 import { sentTo, serve, type WireAnswer } from '../test/wire';
 import CreatePostScreen from './CreatePostScreen';
@@ -43,6 +44,11 @@ describe('the name and type of a picked file', () => {
 });
 
 describe('the post composer', () => {
+  it('names the screen in its one top heading', () => {
+    showComposer();
+    expect(headingOutline()).toEqual([[1, 'New post']]);
+  });
+
   it.each<[string, string, boolean, [string, string][]]>([
     [
       'a text of blanks only',

@@ -80,7 +80,7 @@ export default function CreatePostScreen({ navigation }: Props) {
       style={{ flex: 1, backgroundColor: 'black' }}
     >
       <StatusBar style="light" />
-      <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
+      <GoBackHeaderNew color="white" title="New post" onpress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={{ padding: 20 }} keyboardShouldPersistTaps="handled">
         <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
           <Image
