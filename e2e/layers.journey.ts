@@ -128,6 +128,15 @@ test('Report from the safety panel opens the form on top, and coming back finds 
   await page.getByRole('button', { name: `Report ${name}` }).click();
   await expect(page.getByText(`Reporting ${other.username}`)).toBeVisible();
   await expect(panel(page)).toHaveCount(0);
+  // The form takes the focus from the hidden panel, so the keyboard and a screen reader start there.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active !== null && active !== document.body && active.textContent!.includes('Reporting');
+      }),
+    )
+    .toBe(true);
   await page.getByLabel('Reason').click();
   await page.getByLabel('Reason').fill('Spam');
   await page.getByLabel('Description of offense').click();

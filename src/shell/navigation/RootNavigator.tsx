@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { buildSettings } from '../../common/config';
 import { AlertHost } from '../../platform/alert';
 import { AnalyticsProvider } from '../../platform/analytics';
+import { ScreenFocus } from '../../platform/screenFocus';
 import SplashScreen from '../screens/SplashScreen';
 import AuthStack from './AuthStack';
 import {
@@ -46,7 +47,7 @@ export default function RootNavigator({ signedInAtLaunch, initialState, fontsLoa
           initialRouteName="SplashScreen"
           screenOptions={{ headerShown: false }}
           screenLayout={({ route, children }) =>
-            fontsLoaded || route.name === 'SplashScreen' ? children : <></>
+            fontsLoaded || route.name === 'SplashScreen' ? <ScreenFocus>{children}</ScreenFocus> : <></>
           }
         >
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
