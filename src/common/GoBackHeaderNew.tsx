@@ -1,11 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BackChevron, type HeaderProps } from './GoBackHeader';
-import { BarTitle } from './Heading';
+import { BarLogo } from './Heading';
 import { barGradient } from './palette';
-
-const logo = require('../../assets/logo-white.png');
 
 /**
  * The standard top bar: back chevron, logo in the middle, an empty slot to keep it centred.
@@ -23,14 +21,7 @@ export function GoBackHeaderNew({ title, ...props }: HeaderProps & { title?: str
         <BackChevron {...props} />
       </View>
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <BarTitle title={title}>
-          <Image
-            source={logo}
-            accessibilityLabel="Mivola"
-            style={{ width: 64, height: 40 }}
-            resizeMode="contain"
-          />
-        </BarTitle>
+        <BarLogo title={title} />
       </View>
       <View style={{ width: 32 }} />
     </LinearGradient>

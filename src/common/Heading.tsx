@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
+import { Image, Text, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
+
+const logo = require('../../assets/logo-white.png');
 
 /** 1 for the one heading that names a screen, 2 for the headings of its sections. */
 export type HeadingLevel = 1 | 2;
@@ -42,5 +44,19 @@ export function BarTitle({ title, children }: { title: string | undefined; child
     <View accessible accessibilityRole="header" accessibilityLabel={title} {...levelOf(1)}>
       {children}
     </View>
+  );
+}
+
+/** The white logo of the top bars; with a `title`, the screen's top heading. */
+export function BarLogo({ title }: { title?: string }) {
+  return (
+    <BarTitle title={title}>
+      <Image
+        source={logo}
+        accessibilityLabel="Mivola"
+        style={{ width: 64, height: 40 }}
+        resizeMode="contain"
+      />
+    </BarTitle>
   );
 }

@@ -3,41 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pressAlertButton, shownAlerts } from '../test/fakeAlert';
 import { storeContents } from '../test/fakeSecureStore';
 import { reviewState } from '../test/fakeStoreReview';
-import { renderScreen } from '../test/render';
-import { sent, sentTo, serve, type WireAnswer, type WireRequest } from '../test/wire';
-import MessageThreadScreen from './MessageThreadScreen';
-
-const ME = { id: 1, avatar: 'me.png', first_name: 'Alex', username: 'alex' };
-const SAM = {
-  id: 5,
-  avatar: 'sam.png',
-  first_name: 'Sam',
-  username: 'sam',
-  photos: [],
-  already_swiped: true,
-};
-const said = (...lines: [number, string][]) => ({
-  json: { messages: lines.map(([user_id, message], id) => ({ id, user_id, message, read: 1 })) },
-});
-const HELLO = said([5, 'Hello there']);
-
-type Route = WireAnswer | ((request: WireRequest) => WireAnswer | Promise<WireAnswer>);
-function serveThread(extra: Record<string, Route> = {}) {
-  serve({
-    'GET /api/user': { json: ME },
-    'GET /api/user/profile/5': { json: SAM },
-    'GET /api/user/distance/5': { json: 3 },
-    'GET /api/messages/30': HELLO,
-    ...extra,
-  } as never);
-}
-
-const open = (params: object = { messageThread: { id: 30 }, selectedUserId: 5 }) =>
-  renderScreen(MessageThreadScreen, {
-    name: 'MessageThreadScreen',
-    params,
-    otherRoutes: ['MatchesScreen', 'ReportUserScreen'],
-  });
+import { sent, sentTo, type WireAnswer } from '../test/wire';
+import { HELLO, ME, openThread as open, said, SAM, serveThread } from './testing/threadWire';
 
 const polls = () => sentTo('GET', '/api/messages/30').length;
 const later = <T,>() => {

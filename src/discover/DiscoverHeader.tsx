@@ -2,12 +2,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Fontisto from '@expo/vector-icons/Fontisto';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { BarTitle } from '../common/Heading';
+import { BarLogo } from '../common/Heading';
 import { colors } from '../common/palette';
-
-const logo = require('../../assets/logo-white.png');
 
 type Props = {
   /** The screen's name, spoken as its top heading (the bar's logo stands for it). */
@@ -38,14 +36,7 @@ export function DiscoverHeader({ title, current, onDeck, onGrid, onFilter }: Pro
       }}
     >
       <StatusBar style="light" />
-      <BarTitle title={title}>
-        <Image
-          source={logo}
-          accessibilityLabel="Mivola"
-          style={{ width: 64, height: 40 }}
-          resizeMode="contain"
-        />
-      </BarTitle>
+      <BarLogo title={title} />
       <View style={{ flexDirection: 'row', backgroundColor: 'white', borderRadius: 999, padding: 3 }}>
         {onDeck ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Swipe deck" onPress={onDeck} style={HALF}>

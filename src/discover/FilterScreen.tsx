@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { BackChevron } from '../common/GoBackHeader';
-import { BarTitle, Heading } from '../common/Heading';
+import { BarLogo, Heading } from '../common/Heading';
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import {
@@ -23,14 +23,7 @@ import { useIsMounted } from '../common/useIsMounted';
 import { useAppWindow } from '../platform/pageFrame';
 import { RangeSlider, ValueSlider } from '../platform/slider';
 import type { FilterScreenProps } from '../shell/navigation/routes';
-import {
-  afterSave,
-  distanceValue as readDistanceValue,
-  DISTANCE_MAX,
-  DISTANCE_MIN,
-} from './filters';
-
-const logo = require('../../assets/logo-white.png');
+import { afterSave, distanceValue as readDistanceValue, DISTANCE_MAX, DISTANCE_MIN } from './filters';
 
 type Props = FilterScreenProps<'Filters'>;
 
@@ -122,14 +115,7 @@ export default function FilterScreen({ navigation, route }: Props) {
         }}
       >
         <BackChevron onpress={() => navigation.goBack()} color="white" />
-        <BarTitle title="Filters">
-          <Image
-            source={logo}
-            accessibilityLabel="Mivola"
-            style={{ width: 64, height: 40 }}
-            resizeMode="contain"
-          />
-        </BarTitle>
+        <BarLogo title="Filters" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Save"

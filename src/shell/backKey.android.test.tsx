@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import MessageThreadScreen from '../connections/MessageThreadScreen';
+import { openThread as openConversation, serveThread } from '../connections/testing/threadWire';
 import DiscoverScreen from '../discover/DiscoverScreen';
 import { MAYA, OWN_RECORD, deckList, serveDeck } from '../discover/testing/deckWire';
 import FeedScreen from '../feed/FeedScreen';
@@ -65,30 +65,10 @@ beforeEach(() => {
 const openedAlerts = () => [openAlert()?.title];
 
 describe('the back key and the confirmations it must not close', () => {
-  const SAM = {
-    id: 5,
-    avatar: 'sam.png',
-    first_name: 'Sam',
-    username: 'sam',
-    photos: [],
-    already_swiped: true,
-  };
   function openThread() {
     storeContents.set('mivola_user_id', 'tok');
-    serve({
-      'GET /api/user': { json: { id: 1, avatar: 'me.png', first_name: 'Alex', username: 'alex' } },
-      'GET /api/user/profile/5': { json: SAM },
-      'GET /api/user/distance/5': { json: 3 },
-      'GET /api/messages/30': {
-        json: { messages: [{ id: 1, user_id: 5, message: 'Hello there', read: 1 }] },
-      },
-      'POST /api/user/block/5': { json: { message: 'blocked' } },
-    });
-    return renderScreen(MessageThreadScreen, {
-      name: 'MessageThreadScreen',
-      params: { messageThread: { id: 30 }, selectedUserId: 5 },
-      otherRoutes: ['MatchesScreen', 'ReportUserScreen'],
-    });
+    serveThread({ 'POST /api/user/block/5': { json: { message: 'blocked' } } });
+    return openConversation();
   }
 
   it('leaves the block confirmation open and blocks nobody; Confirm still blocks', async () => {
@@ -146,19 +126,8 @@ describe('the back key over the views it does not close', () => {
 
   it('leaves the profile view open over the conversation', async () => {
     storeContents.set('mivola_user_id', 'tok');
-    serve({
-      'GET /api/user': { json: { id: 1, avatar: 'me.png', first_name: 'Alex', username: 'alex' } },
-      'GET /api/user/profile/5': {
-        json: { id: 5, avatar: 'sam.png', first_name: 'Sam', username: 'sam', photos: [] },
-      },
-      'GET /api/user/distance/5': { json: 3 },
-      'GET /api/messages/30': { json: { messages: [] } },
-    });
-    const view = renderScreen(MessageThreadScreen, {
-      name: 'MessageThreadScreen',
-      params: { messageThread: { id: 30 }, selectedUserId: 5 },
-      otherRoutes: ['MatchesScreen'],
-    });
+    serveThread();
+    const view = openConversation();
     fireEvent.press(await screen.findByRole('button', { name: "Open Sam's profile" }));
     await screen.findByRole('button', { name: 'Close profile' });
     expect(pressBackKey()).toBe('dialog');

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DiscoverScreen from '../discover/DiscoverScreen';
 import { MAYA, deckList, serveDeck } from '../discover/testing/deckWire';
 import { flingTopCard } from '../discover/testing/FakeCardStack';
-import MessageThreadScreen from '../connections/MessageThreadScreen';
+import { openThread as openConversation, serveThread, type Route } from '../connections/testing/threadWire';
 import OnBoardPhotos from '../onboarding/OnBoardPhotos';
 import { UPLOAD_FAILED_NOTICE } from '../onboarding/photoSlots';
 import ProfileSettingsScreen from '../settings/ProfileSettingsScreen';
@@ -103,30 +103,10 @@ describe('the deck on Android', () => {
 });
 
 describe('a conversation on Android', () => {
-  const SAM = {
-    id: 5,
-    avatar: 'sam.png',
-    first_name: 'Sam',
-    username: 'sam',
-    photos: [],
-    already_swiped: true,
-  };
-  function openThread(extra: Record<string, unknown> = {}) {
+  function openThread(extra: Record<string, Route> = {}) {
     storeContents.set('mivola_user_id', 'tok');
-    serve({
-      'GET /api/user': { json: { id: 1, avatar: 'me.png', first_name: 'Alex', username: 'alex' } },
-      'GET /api/user/profile/5': { json: SAM },
-      'GET /api/user/distance/5': { json: 3 },
-      'GET /api/messages/30': {
-        json: { messages: [{ id: 1, user_id: 5, message: 'Hello there', read: 1 }] },
-      },
-      ...(extra as object),
-    });
-    return renderScreen(MessageThreadScreen, {
-      name: 'MessageThreadScreen',
-      params: { messageThread: { id: 30 }, selectedUserId: 5 },
-      otherRoutes: ['MatchesScreen', 'ReportUserScreen'],
-    });
+    serveThread(extra);
+    return openConversation();
   }
   const panel = () => screen.UNSAFE_getByType(BottomSheet).props;
   async function openPanel() {
