@@ -43,11 +43,15 @@ describe('the font faces at start-up', () => {
       expect(await screen.findByLabelText('Mivola is starting')).toBeTruthy();
       await waitFor(() => expect(focusedRoutes()[0]).toBe(route), { timeout: SPLASH_WAIT_MS + 6000 });
       await act(async () => {});
-      expect(screen.queryByLabelText(shown)).toBeNull();
-      expect(screen.queryByText(shown)).toBeNull();
+      expect(screen.queryAllByLabelText(shown)).toHaveLength(0);
+      expect(screen.queryAllByText(shown)).toHaveLength(0);
       expect(sent).toHaveLength(0);
       act(() => mockFaces.arrive());
-      await waitFor(() => expect(screen.queryByLabelText(shown) ?? screen.queryByText(shown)).toBeTruthy());
+      await waitFor(() =>
+        expect(
+          screen.queryAllByLabelText(shown).length + screen.queryAllByText(shown).length,
+        ).toBeGreaterThan(0),
+      );
     },
   );
 });

@@ -10,7 +10,8 @@ import { navigationRef } from './navigationRef';
 
 jest.mock('../../discover/CardStack', () => require('../../discover/testing/FakeCardStack'));
 
-const tabButton = (name: string) => screen.getByLabelText(name);
+// The deck's heading is named after its tab too: the tab is the button of that name.
+const tabButton = (name: string) => screen.getByRole('button', { name });
 
 async function showTabs(tabs?: InitialState) {
   renderApp({ initialState: { routes: [{ name: 'TabNavigationRoutes', state: tabs }] } });
