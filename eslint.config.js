@@ -59,6 +59,7 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'public/*',
+      '.bench-bare/*',
     ],
   },
   // Node-side tooling: the stand-in service, the browser journeys and build scripts.
