@@ -32,7 +32,7 @@ const SLOW_GOALS = { splashFrame: 1500, card: 1000, wireKB: 580 };
 if (!process.env.BENCH_SKIP_EXPORT) {
   // --clear: the service address is read at build time and must not come from a cached build.
   execSync(
-    `node scripts/copy-web-assets.mjs && npx expo export --platform web --clear --output-dir ${DIST}`,
+    `npx expo export --platform web --clear --output-dir ${DIST}`,
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: API },

@@ -13,7 +13,7 @@ if (!process.env.BENCH_SKIP_EXPORT) {
   // The plain export, as a host's deploy step runs it.
   const service = `http://127.0.0.1:${process.env.BENCH_API_PORT ?? 8787}`;
   execSync(
-    `node scripts/copy-web-assets.mjs && node ${expoCli} export --platform web --clear --output-dir ${dist}`,
+    `node ${expoCli} export --platform web --clear --output-dir ${dist}`,
     {
       stdio: 'ignore',
       env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: service },
