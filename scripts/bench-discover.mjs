@@ -31,13 +31,10 @@ const SLOW_GOALS = { splashFrame: 1500, card: 1000, wireKB: 580 };
 
 if (!process.env.BENCH_SKIP_EXPORT) {
   // --clear: the service address is read at build time and must not come from a cached build.
-  execSync(
-    `npx expo export --platform web --clear --output-dir ${DIST}`,
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: API },
-    },
-  );
+  execSync(`npx expo export --platform web --clear --output-dir ${DIST}`, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: API },
+  });
 }
 
 process.on('SIGINT', () => process.exit(130));
@@ -82,21 +79,32 @@ function watchStart() {
   new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/** What each request of the page brought over the wire, and when it had all arrived. */
+/**
+ * What each request of the page brought over the wire, piece by piece with when each piece
+ * arrived, so that a file still arriving when the first card shows counts for what it took.
+ */
 function recordWire(cdp) {
   const requests = new Map();
   cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, wallTime }) => {
     // The protocol's timestamps run on a monotonic clock; wallTime ties them to the page's.
-    requests.set(requestId, { url: request.url, wallOffset: wallTime - timestamp });
+    requests.set(requestId, { url: request.url, wallOffset: wallTime - timestamp, pieces: [], bytes: 0 });
   });
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
     const entry = requests.get(requestId);
     if (entry) entry.mimeType = response.mimeType;
   });
+  cdp.on('Network.dataReceived', ({ requestId, timestamp, encodedDataLength }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.pieces.push({ at: (timestamp + entry.wallOffset) * 1000, bytes: encodedDataLength });
+  });
   cdp.on('Network.loadingFinished', ({ requestId, timestamp, encodedDataLength }) => {
     const entry = requests.get(requestId);
-    if (entry)
-      Object.assign(entry, { doneAt: (timestamp + entry.wallOffset) * 1000, bytes: encodedDataLength });
+    if (!entry) return;
+    const at = (timestamp + entry.wallOffset) * 1000;
+    // What the pieces did not count (the headers, mostly) arrived by the end.
+    const counted = entry.pieces.reduce((sum, piece) => sum + piece.bytes, 0);
+    if (encodedDataLength > counted) entry.pieces.push({ at, bytes: encodedDataLength - counted });
+    Object.assign(entry, { doneAt: at, bytes: encodedDataLength });
   });
   return requests;
 }
@@ -127,8 +135,8 @@ async function openSignedIn(browser, token, { slow = false } = {}) {
 
 /**
  * One signed-in start: when the splash's first frame came, when the first card came after the
- * splash's wait (which counts from that frame), and on the slow profile the bytes by kind of
- * the requests that completed between the two.
+ * splash's wait (which counts from that frame), and on the slow profile the bytes by kind that
+ * arrived between the two.
  */
 async function start(browser, options) {
   const token = await signIn();
@@ -140,12 +148,21 @@ async function start(browser, options) {
   }));
   const bytes = { js: 0, fonts: 0, other: 0 };
   for (const entry of wire?.values() ?? []) {
-    if (entry.doneAt === undefined || entry.url.startsWith('data:')) continue;
-    const at = entry.doneAt - marks.origin;
-    if (at > marks.frame && at <= marks.card) bytes[kindOf(entry)] += entry.bytes;
-    // BENCH_LIST=1 lists each request of the slow starts, with when it completed.
-    if (process.env.BENCH_LIST)
-      console.log(`    ${at.toFixed(0).padStart(6)} ms ${kb(entry.bytes).padStart(7)} ${entry.url}`);
+    if (entry.url.startsWith('data:')) continue;
+    let inWindow = 0;
+    for (const piece of entry.pieces) {
+      const at = piece.at - marks.origin;
+      if (at > marks.frame && at <= marks.card) inWindow += piece.bytes;
+    }
+    bytes[kindOf(entry)] += inWindow;
+    // BENCH_LIST=1 lists each request of the slow starts: when it completed ("-": not yet), all
+    // it brought, and what of that arrived between the splash's first frame and the first card.
+    if (process.env.BENCH_LIST) {
+      const done = entry.doneAt === undefined ? '-' : (entry.doneAt - marks.origin).toFixed(0);
+      console.log(
+        `    ${done.padStart(6)} ms ${kb(entry.bytes).padStart(7)} ${kb(inWindow).padStart(7)} ${entry.url}`,
+      );
+    }
   }
   if (process.env.BENCH_LIST && wire)
     console.log(`    first frame ${marks.frame.toFixed(0)} ms, first card ${marks.card.toFixed(0)} ms`);
