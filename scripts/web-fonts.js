@@ -43,10 +43,43 @@ const SUBSET_TEXT = RANGES.flatMap(([first, last]) =>
 
 const OUT_DIR = path.join(__dirname, '..', 'assets', 'fonts', 'web');
 
+// The tab bar's glyphs, as faces of a few hundred bytes that the first bundle asks for at once,
+// so the bar is drawn whole without waiting for the icon sets' full faces (Ionicons alone is
+// 200 KB compressed, Material Community 600 KB).
+const ICONS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+const TAB_ICONS = {
+  Ionicons: {
+    font: `${ICONS}/Fonts/Ionicons.ttf`,
+    glyphs: `${ICONS}/glyphmaps/Ionicons.json`,
+    names: ['heart', 'chatbubbles', 'grid'],
+  },
+  MaterialCommunityIcons: {
+    font: `${ICONS}/Fonts/MaterialCommunityIcons.ttf`,
+    glyphs: `${ICONS}/glyphmaps/MaterialCommunityIcons.json`,
+    names: ['diamond'],
+  },
+  Feather: { font: `${ICONS}/Fonts/Feather.ttf`, glyphs: `${ICONS}/glyphmaps/Feather.json`, names: ['user'] },
+};
+
+/** The tab bar's glyph map of `set` (a key of TAB_ICONS): name to code point. */
+function tabGlyphs(set) {
+  const all = require(TAB_ICONS[set].glyphs);
+  return Object.fromEntries(TAB_ICONS[set].names.map((name) => [name, all[name]]));
+}
+
+/** The tab bar's face of the icon set `set`, as WOFF2 bytes. */
+async function makeTabIconFace(set) {
+  const ttf = await readFile(require.resolve(TAB_ICONS[set].font));
+  const text = Object.values(tabGlyphs(set))
+    .map((c) => String.fromCodePoint(c))
+    .join('');
+  return subsetFont(ttf, text, { targetFormat: 'woff2' });
+}
+
 /** The web face `name` (a key of FACES), as WOFF2 bytes. */
 async function makeWebFace(name) {
   const ttf = await readFile(require.resolve(FACES[name]));
   return subsetFont(ttf, SUBSET_TEXT, { targetFormat: 'woff2' });
 }
 
-module.exports = { FACES, OUT_DIR, makeWebFace };
+module.exports = { FACES, OUT_DIR, TAB_ICONS, makeWebFace, makeTabIconFace, tabGlyphs };

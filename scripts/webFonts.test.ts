@@ -10,9 +10,13 @@ globalThis.TextDecoder = require('node:util').TextDecoder;
 type WebFonts = {
   FACES: Record<string, string>;
   OUT_DIR: string;
+  TAB_ICONS: Record<string, unknown>;
   makeWebFace: (name: string) => Promise<Buffer>;
+  makeTabIconFace: (set: string) => Promise<Buffer>;
+  tabGlyphs: (set: string) => Record<string, number>;
 };
-const { FACES, OUT_DIR, makeWebFace } = require('./web-fonts') as WebFonts;
+const { FACES, OUT_DIR, TAB_ICONS, makeWebFace, makeTabIconFace, tabGlyphs } =
+  require('./web-fonts') as WebFonts;
 const { decompress } = require('wawoff2') as { decompress: (woff2: Buffer) => Promise<Uint8Array> };
 
 /** The characters a TrueType font maps to a glyph, from its cmap (formats 4 and 12). */
@@ -93,5 +97,16 @@ describe.each(Object.keys(FACES))('the web face %s', (face) => {
   it('holds every Latin and Latin-extended character of the full face', () => {
     const latin = [...full].filter((c) => c <= 0x036f || (c >= 0x1e00 && c <= 0x1eff));
     expect(lacking(subset, latin)).toEqual([]);
+  });
+});
+
+describe.each(Object.keys(TAB_ICONS))("the tab bar's face of %s", (set) => {
+  it("is what the build step makes, holds each of the bar's glyphs, and the app draws them by those code points", async () => {
+    const committed = readFileSync(path.join(OUT_DIR, `TabIcons_${set}.woff2`));
+    expect((await makeTabIconFace(set)).equals(committed)).toBe(true);
+    const held = charactersOf(Buffer.from(await decompress(committed)));
+    expect(Object.entries(tabGlyphs(set)).filter(([, c]) => !held.has(c))).toEqual([]);
+    const drawn = JSON.parse(readFileSync(path.join(OUT_DIR, 'tabIcons.json'), 'utf8'));
+    expect(drawn[set]).toEqual(tabGlyphs(set));
   });
 });
