@@ -143,6 +143,7 @@ async function start(browser, options) {
   const { context, page, wire } = await openSignedIn(browser, token, options);
   const marks = await page.evaluate(() => ({
     origin: performance.timeOrigin,
+    drawn: window.__splashAt,
     frame: window.__splashFrameAt ?? window.__splashAt,
     card: window.__firstCardAt,
   }));
@@ -167,7 +168,9 @@ async function start(browser, options) {
   if (process.env.BENCH_LIST && wire)
     console.log(`    first frame ${marks.frame.toFixed(0)} ms, first card ${marks.card.toFixed(0)} ms`);
   await context.close();
-  return { frame: marks.frame, card: marks.card - marks.frame - SPLASH_MS, bytes };
+  // The splash's wait counts from the commit that put it in the page (its effect runs then),
+  // a little before the frame that shows it.
+  return { frame: marks.frame, card: marks.card - marks.drawn - SPLASH_MS, bytes };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
