@@ -59,12 +59,31 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'public/*',
+      '.bench-bare/*',
     ],
   },
   // Node-side tooling: the stand-in service, the browser journeys and build scripts.
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.*'],
     languageOptions: { globals: globals.node },
+  },
+  // A journey takes its test from the fixtures, which fail it on any request that leaves loopback.
+  {
+    files: ['e2e/**/*.journey.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './fixtures': it fails on a request that leaves loopback.",
+            },
+          ],
+        },
+      ],
+    },
   },
   // jest's module factories have to use require().
   {

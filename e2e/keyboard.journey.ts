@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
 
 import {
   ALEX,

@@ -7,18 +7,22 @@ import { startServices } from '../scripts/services.mjs';
 const API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
 const outDir = 'dist-e2e';
-const env = { ...process.env, DEVSERVER_PORT: String(API_PORT), WEB_PORT: String(WEB_PORT) };
+const env = {
+  ...process.env,
+  DEVSERVER_PORT: String(API_PORT),
+  WEB_PORT: String(WEB_PORT),
+  E2E_WEB_DIR: outDir,
+};
 
 if (!process.env.E2E_SKIP_EXPORT) {
   console.log('e2e: exporting the web build');
-  // --clear: the service address is read at build time and must not come from a cached build.
-  execSync(
-    `node scripts/copy-web-assets.mjs && npx expo export --platform web --clear --output-dir ${outDir}`,
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...env, EXPO_PUBLIC_SERVICE_URL: `http://127.0.0.1:${API_PORT}` },
-    },
-  );
+  // Expo's own export and nothing before it, as a host's deploy step runs it (build.journey.ts
+  // checks that it holds everything the app draws). --clear: the service address is read at
+  // build time and must not come from a cached build.
+  execSync(`npx expo export --platform web --clear --output-dir ${outDir}`, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...env, EXPO_PUBLIC_SERVICE_URL: `http://127.0.0.1:${API_PORT}` },
+  });
 }
 
 process.on('SIGINT', () => process.exit(130));

@@ -16,7 +16,7 @@ const env = {
 };
 
 console.log('Building the web app…');
-execSync('node scripts/copy-web-assets.mjs && npx expo export --platform web --clear --output-dir dist', {
+execSync('npx expo export --platform web --clear --output-dir dist', {
   stdio: ['ignore', 'ignore', 'inherit'],
   env,
 });

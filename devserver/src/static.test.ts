@@ -3,10 +3,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startStaticServer } from './static';
 import { call } from './testClient';
 
+const HASH = '65ec7a55cc901f73a597c3f9d7b0fe99';
+const SCRIPT = 'console.log("a script long enough to be worth compressing");'.repeat(20);
 let folder: string;
 let server: http.Server;
 let base: string;
@@ -18,6 +21,8 @@ beforeAll(async () => {
   writeFileSync(path.join(root, 'index.html'), '<div id="root"></div>');
   writeFileSync(path.join(root, '_expo', 'entry.js'), 'console.log(1)');
   writeFileSync(path.join(root, 'Lato.ttf'), 'font');
+  writeFileSync(path.join(root, '_expo', `index-${HASH}.js`), SCRIPT);
+  writeFileSync(path.join(root, `Lato.${HASH}.woff2`), 'woff2');
   writeFileSync(path.join(folder, 'secret.txt'), 'outside the export');
   ({ server, url: base } = await startStaticServer(root, 0, () => {}));
 });
@@ -49,5 +54,37 @@ describe('the web export server', () => {
     ['an encoded climb out of the folder', '/%2e%2e/secret.txt'],
   ])('answers 404 for %s', async (_, urlPath) => {
     expect((await call(base, 'GET', urlPath)).status).toBe(404);
+  });
+});
+
+describe('the web export server, as a static host', () => {
+  const GZIP = { 'Accept-Encoding': 'gzip, deflate, br' };
+  const script = `/_expo/index-${HASH}.js`;
+
+  it('compresses a text file for a browser that takes gzip, and says the answer varies with it', async () => {
+    const answer = await call(base, 'GET', script, GZIP);
+    expect([answer.headers['content-encoding'], answer.headers.vary]).toEqual(['gzip', 'Accept-Encoding']);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(gunzipSync(answer.body).toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['a client that does not take gzip', script, {}],
+    ['a client that refuses it', script, { 'Accept-Encoding': 'gzip;q=0, identity' }],
+    ['a file compressed already', `/Lato.${HASH}.woff2`, GZIP],
+  ])('sends the bytes as they are to %s', async (_, urlPath, headers) => {
+    const answer = await call(base, 'GET', urlPath, headers);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+  });
+
+  it.each([
+    ['a hashed script', script, 'public, max-age=31536000, immutable'],
+    ['a hashed asset', `/Lato.${HASH}.woff2`, 'public, max-age=31536000, immutable'],
+    ['the start page', '/', 'no-cache'],
+    ['the start page for an app route', '/feed-post/12', 'no-cache'],
+    ['a file without a hash', '/Lato.ttf', 'no-cache'],
+  ])('caches %s (%s) with "%s"', async (_, urlPath, cacheControl) => {
+    expect((await call(base, 'GET', urlPath, GZIP)).headers['cache-control']).toBe(cacheControl);
   });
 });

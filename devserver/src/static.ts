@@ -1,13 +1,16 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzip } from 'node:zlib';
+import { promisify } from 'node:util';
 
 import { HOST } from './server';
 
-// Serves the web export for the browser journeys: files as they are, and index.html for any
-// address without a file extension, so that the app's own routes load on a reload.
+// Serves the web export as a static host would: index.html for any address without a file
+// extension (so the app's own routes load on a reload), text files gzip-compressed, and the
+// files whose names carry a content hash cached for good.
 
 export const DEFAULT_WEB_PORT = 8080;
 
@@ -35,6 +38,51 @@ const CONTENT_TYPES: Record<string, string> = {
 
 export const contentTypeOf = (file: string) =>
   CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+// WOFF2, pictures and the animation archive are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.txt',
+]);
+
+// The export names its scripts "name-<32 hex>.js" and its assets "name.<32 hex>.ext": a new
+// build gives a changed file a new name, so these never need asking again.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+export const cacheControlOf = (file: string) =>
+  HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+const gzipped = promisify(gzip);
+// A file's compressed bytes, kept while the file is unchanged.
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+async function gzipOf(file: string, mtimeMs: number): Promise<Buffer> {
+  const kept = compressed.get(file);
+  if (kept && kept.mtimeMs === mtimeMs) return kept.body;
+  const body = await gzipped(await readFile(file));
+  compressed.set(file, { mtimeMs, body });
+  return body;
+}
+
+/** Whether the request's Accept-Encoding takes gzip (named, or "*", with a weight above 0). */
+export function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+    const weight = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return weight === undefined || Number(weight.slice(2)) > 0;
+  });
+}
 
 async function isFile(file: string): Promise<boolean> {
   try {
@@ -83,12 +131,25 @@ export function createStaticServer(
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not Found');
       return;
     }
-    const { size } = await stat(file);
-    response.writeHead(200, {
+    const { size, mtimeMs } = await stat(file);
+    const headers: http.OutgoingHttpHeaders = {
       'Content-Type': contentTypeOf(file),
-      'Content-Length': String(size),
-      'Cache-Control': 'no-cache',
-    });
+      'Cache-Control': cacheControlOf(file),
+    };
+    if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) {
+      headers.Vary = 'Accept-Encoding';
+      if (acceptsGzip(request.headers['accept-encoding'])) {
+        const body = await gzipOf(file, mtimeMs);
+        response.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': String(body.length),
+        });
+        response.end(method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+    response.writeHead(200, { ...headers, 'Content-Length': String(size) });
     if (method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);
   };

@@ -1,9 +1,12 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import renderer from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
+import { Asset } from 'expo-asset';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-// The renderer is fetched from our own origin (the web build copies it there), never from a public CDN.
-setWasmUrl(`${window.location.origin}/dotlottie-player.wasm`);
+// The renderer is a file of the build itself (the bundler emits it beside the other assets), so
+// every build serves it from its own origin and the player never falls back to a public CDN.
+setWasmUrl(Asset.fromModule(renderer).uri);
 
 type Props = { source: AnimationObject; style?: StyleProp<ViewStyle>; loop?: boolean };
 

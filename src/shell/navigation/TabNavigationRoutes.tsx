@@ -1,6 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
@@ -8,6 +5,7 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '../../common/palette';
+import { TabFeather, TabIonicons, TabMaterialCommunityIcons } from '../../platform/tabIcons';
 import EngagementNavigator from './EngagementNavigator';
 import type { TabParamList } from './routes';
 import { DiscoverStack, HubStack, MatchesStack, SettingsStack } from './tabStacks';
@@ -19,7 +17,7 @@ const inactive = 'rgba(255,255,255,0.5)';
 function MatchesIcon({ color, size }: { color: string; size: number }) {
   return (
     <View>
-      <Ionicons name="chatbubbles" size={size} color={color} />
+      <TabIonicons name="chatbubbles" size={size} color={color} />
       <View
         style={{
           position: 'absolute',
@@ -72,7 +70,7 @@ export default function TabNavigationRoutes() {
           component={DiscoverStack}
           options={{
             tabBarAccessibilityLabel: 'Discover',
-            tabBarIcon: ({ color, size }) => <Ionicons name="heart" size={size} color={color} />,
+            tabBarIcon: ({ color, size }) => <TabIonicons name="heart" size={size} color={color} />,
           }}
         />
         <Tab.Screen
@@ -86,7 +84,7 @@ export default function TabNavigationRoutes() {
           options={{
             tabBarAccessibilityLabel: 'Likes and views',
             tabBarIcon: ({ color, size }) => (
-              <MaterialCommunityIcons name="diamond" size={size} color={color} />
+              <TabMaterialCommunityIcons name="diamond" size={size} color={color} />
             ),
           }}
         />
@@ -95,7 +93,7 @@ export default function TabNavigationRoutes() {
           component={HubStack}
           options={{
             tabBarAccessibilityLabel: 'Hub',
-            tabBarIcon: ({ color, size }) => <Ionicons name="grid" size={size} color={color} />,
+            tabBarIcon: ({ color, size }) => <TabIonicons name="grid" size={size} color={color} />,
           }}
         />
         <Tab.Screen
@@ -103,7 +101,7 @@ export default function TabNavigationRoutes() {
           component={SettingsStack}
           options={{
             tabBarAccessibilityLabel: 'Settings',
-            tabBarIcon: ({ color, size }) => <Feather name="user" size={size} color={color} />,
+            tabBarIcon: ({ color, size }) => <TabFeather name="user" size={size} color={color} />,
           }}
         />
       </Tab.Navigator>

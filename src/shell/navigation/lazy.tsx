@@ -96,8 +96,10 @@ export function lazyScreen<P extends object>(
     );
   }
   /** Starts loading the code early, e.g. while the splash waits. */
-  LazyScreen.preload = () => {
-    loadOnce().catch(() => console.log('could not load the next screen early'));
-  };
+  LazyScreen.preload = (): Promise<void> =>
+    loadOnce().then(
+      () => {},
+      () => console.log('could not load the next screen early'),
+    );
   return LazyScreen;
 }

@@ -21,10 +21,11 @@ export const ViewedMeStack = fromSignedIn('ViewedMeStack');
 /**
  * Loads the signed-in screens' code and the icon faces of the first of them while the splash
  * waits, so that once it is over the tabs and the deck are drawn once, with their icons.
+ * Settles once the code has arrived (or could not).
  */
-export function preloadSignedIn() {
-  TabNavigationRoutes.preload();
+export function preloadSignedIn(): Promise<void> {
   import('./signedInRoutes')
     .then((routes) => loadFontFaces(routes.firstScreenIconFaces))
     .catch(() => console.log('could not load the icons early'));
+  return TabNavigationRoutes.preload();
 }

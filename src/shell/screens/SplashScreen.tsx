@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { VectorAnimation } from '../../platform/animation';
 import { preloadSignedIn } from '../navigation/lazyRoutes';
@@ -15,6 +15,7 @@ const animation = require('../../../assets/splash-animation.json');
 
 /** Decides once, from the stored token alone, whether the member lands in the tabs or in sign-in. */
 export default function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
+  const [animated, setAnimated] = useState(false);
   useEffect(() => {
     // The wait counts from the moment the splash was first drawn, before the app had loaded.
     const shownAt = takeSplashShownAt() ?? Date.now();
@@ -35,10 +36,12 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
         if (token) {
           // The tabs are the likely next stage: load their code and icons, and draw them out of
           // sight, while the splash waits. Their screens ask the server nothing until shown.
-          preloadSignedIn();
+          // On a phone's connection the animation's player and renderer (some 650 KB) would
+          // share the splash's few seconds with that code, so they are asked for after it.
+          preloadSignedIn().then(() => setAnimated(true));
           navigation.preload('TabNavigationRoutes');
           tabsDrawn = true;
-        }
+        } else setAnimated(true);
         timer = setTimeout(
           () => {
             secureStore
@@ -58,7 +61,7 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
 
   return (
     <SplashBackground>
-      <VectorAnimation source={animation} style={{ width: 200, height: 200 }} />
+      {animated ? <VectorAnimation source={animation} style={{ width: 200, height: 200 }} /> : null}
     </SplashBackground>
   );
 }

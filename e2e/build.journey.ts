@@ -1,0 +1,37 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+
+// The journeys run on the plain `npx expo export --platform web` (see run.mjs): whatever the app
+// draws must come out of that command alone, not out of a step run before it.
+const WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
+
+const filesUnder = (folder: string): string[] =>
+  readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(path.join(folder, entry.name)) : [path.join(folder, entry.name)],
+  );
+
+test('the plain web export holds the animation renderer, and the splash draws with it from its own origin', async ({
+  page,
+  baseURL,
+}) => {
+  const renderers = filesUnder(WEB_DIR).filter((file) => /dotlottie-player[.\w-]*\.wasm$/.test(file));
+  expect(renderers, `the renderer in ${WEB_DIR}`).toHaveLength(1);
+
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const renderer = page.waitForResponse((response) => /dotlottie-player[.\w-]*\.wasm$/.test(response.url()));
+  await page.goto('/');
+  const answer = await renderer;
+  expect([new URL(answer.url()).origin, answer.status(), answer.headers()['content-type']]).toEqual([
+    new URL(baseURL!).origin,
+    200,
+    'application/wasm',
+  ]);
+  // The animation is drawn on a canvas once the renderer runs.
+  await expect(page.locator('canvas').first()).toBeVisible();
+  expect(errors.filter((text) => /wasm|WebAssembly/i.test(text))).toEqual([]);
+});

@@ -1,0 +1,34 @@
+import { expect, test as base } from '@playwright/test';
+
+export { expect };
+export type { Page } from '@playwright/test';
+
+// The app asks its own origin and the service, both on loopback here, and nothing else: no CDN,
+// no font or analytics host. Data and blob addresses never leave the page.
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export function leavesLoopback(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return false;
+  return !LOOPBACK.has(hostname);
+}
+
+/** Every journey's test: it fails when any page of it asked a host other than loopback. */
+export const test = base.extend<{ onlyLoopback: void }>({
+  onlyLoopback: [
+    async ({ context }, use) => {
+      const away: string[] = [];
+      context.on('request', (request) => {
+        if (leavesLoopback(request.url())) away.push(`${request.method()} ${request.url()}`);
+      });
+      context.on('page', (page) =>
+        page.on('websocket', (socket) => {
+          if (leavesLoopback(socket.url().replace(/^ws/, 'http'))) away.push(`websocket ${socket.url()}`);
+        }),
+      );
+      await use();
+      expect(away, 'requests to a host other than loopback').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,24 @@
+// Writes the web build's seven text faces into assets/fonts/web/ (see web-fonts.js). They are
+// committed, so any web build has them; webFonts.test.ts fails when they differ from what
+// this script makes, e.g. after the font packages were updated: run `npm run make-web-fonts`.
+import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { FACES, OUT_DIR, TAB_ICONS, makeWebFace, makeTabIconFace, tabGlyphs } = require('./web-fonts.js');
+
+for (const name of Object.keys(FACES)) {
+  const woff2 = await makeWebFace(name);
+  writeFileSync(join(OUT_DIR, `${name}.woff2`), woff2);
+  console.log(`${name}.woff2: ${(woff2.length / 1024).toFixed(1)} KB`);
+}
+
+const glyphs = {};
+for (const set of Object.keys(TAB_ICONS)) {
+  const woff2 = await makeTabIconFace(set);
+  writeFileSync(join(OUT_DIR, `TabIcons_${set}.woff2`), woff2);
+  glyphs[set] = tabGlyphs(set);
+  console.log(`TabIcons_${set}.woff2: ${woff2.length} bytes`);
+}
+writeFileSync(join(OUT_DIR, 'tabIcons.json'), `${JSON.stringify(glyphs, null, 2)}\n`);
