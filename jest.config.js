@@ -26,8 +26,13 @@ const shared = {
   ],
 };
 const APP = '<rootDir>/src/**/*.test.[jt]s?(x)';
-// The stand-in service and the Expo config run in Node whatever the platform: tested once.
-const TOOLING = ['<rootDir>/*.test.[jt]s?(x)', '<rootDir>/devserver/**/*.test.[jt]s?(x)'];
+// The stand-in service, the Expo config and the build scripts run in Node whatever the platform:
+// tested once.
+const TOOLING = [
+  '<rootDir>/*.test.[jt]s?(x)',
+  '<rootDir>/devserver/**/*.test.[jt]s?(x)',
+  '<rootDir>/scripts/**/*.test.[jt]s?(x)',
+];
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'];
 
 /** A project on `preset` that leaves out the suites named for the platforms in `skipped`. */
