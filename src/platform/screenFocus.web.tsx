@@ -1,6 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useCoveredByScreen } from './layers.web';
 
 /** Whether the keyboard's focus has nowhere to be: on the page itself, or on a control now hidden. */
 function focusIsLost(): boolean {
@@ -19,16 +20,16 @@ function focusIsLost(): boolean {
  * when nothing holds it.
  */
 export function ScreenFocus({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
+  const covered = useCoveredByScreen();
   const box = useRef<View>(null);
   useEffect(() => {
-    if (!focused) return;
+    if (covered) return;
     const frame = requestAnimationFrame(() => {
       const node = box.current as unknown as HTMLElement | null;
       if (node && focusIsLost()) node.focus({ preventScroll: true });
     });
     return () => cancelAnimationFrame(frame);
-  }, [focused]);
+  }, [covered]);
   return (
     <View ref={box} tabIndex={-1} style={styles.box}>
       {children}
