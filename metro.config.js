@@ -1,4 +1,6 @@
-// Expo's Metro defaults, with two changes for the web build.
+// Expo's Metro defaults, with changes for the web build.
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,9 +14,25 @@ config.resolver.assetExts.push('wasm', 'woff2');
 // into the signed-in code. Without it, gesture handler runs its gestures on the JS thread, as it
 // documents for an app without Reanimated. The phone builds keep it.
 const reanimated = /^react-native-(reanimated|worklets)(\/|$)/;
+
+// The web build draws the icon sets from maps and faces cut down to the names the app writes
+// (scripts/web-fonts.js, committed under assets/fonts/web/icons/); a set the app does not
+// draw, and the phone builds, keep the package's own.
+const iconFile = /^\.\/vendor\/react-native-vector-icons\/(?:Fonts|glyphmaps)\/([\w-]+)\.(ttf|json)$/;
+const iconsDir = path.join(__dirname, 'assets', 'fonts', 'web', 'icons');
+const iconPackage = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}`;
+
+function iconStandIn(context, moduleName) {
+  const match = iconFile.exec(moduleName);
+  if (!match || !context.originModulePath.includes(iconPackage)) return null;
+  const standIn = path.join(iconsDir, `${match[1]}.${match[2] === 'ttf' ? 'woff2' : 'json'}`);
+  return fs.existsSync(standIn) ? standIn : null;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && reanimated.test(moduleName)) return { type: 'empty' };
-  return context.resolveRequest(context, moduleName, platform);
+  const icons = platform === 'web' ? iconStandIn(context, moduleName) : null;
+  return context.resolveRequest(context, icons ?? moduleName, platform);
 };
 
 module.exports = config;

@@ -3,6 +3,7 @@
 // another script falls back to the browser's own faces, as it would with the full TTF, which
 // holds no more than these ranges anyway. Made with subset-font (HarfBuzz's own subsetter,
 // built to WebAssembly), which also writes the WOFF2.
+const { readdirSync, readFileSync } = require('node:fs');
 const { readFile } = require('node:fs/promises');
 const path = require('node:path');
 
@@ -82,4 +83,93 @@ async function makeWebFace(name) {
   return subsetFont(ttf, SUBSET_TEXT, { targetFormat: 'woff2' });
 }
 
-module.exports = { FACES, OUT_DIR, TAB_ICONS, makeWebFace, makeTabIconFace, tabGlyphs };
+// The icon sets the app draws, as the web build gets them: each glyph map cut down to the names
+// the app's code writes, and each face to those glyphs. metro.config.js puts them in place of
+// the full maps and faces in the web build only (the full Material Community map alone is 50 KB
+// of compressed script, its face 600 KB); the phone builds keep the full sets.
+const ICONS_OUT_DIR = path.join(OUT_DIR, 'icons');
+const ICON_SETS = {
+  Entypo: { glyphs: 'Entypo.json', fonts: ['Entypo.ttf'] },
+  Feather: { glyphs: 'Feather.json', fonts: ['Feather.ttf'] },
+  FontAwesome: { glyphs: 'FontAwesome.json', fonts: ['FontAwesome.ttf'] },
+  FontAwesome5: {
+    glyphs: 'FontAwesome5Free.json',
+    meta: 'FontAwesome5Free_meta.json',
+    fonts: ['FontAwesome5_Regular.ttf', 'FontAwesome5_Solid.ttf', 'FontAwesome5_Brands.ttf'],
+  },
+  FontAwesome6: {
+    glyphs: 'FontAwesome6Free.json',
+    meta: 'FontAwesome6Free_meta.json',
+    fonts: ['FontAwesome6_Regular.ttf', 'FontAwesome6_Solid.ttf', 'FontAwesome6_Brands.ttf'],
+  },
+  Fontisto: { glyphs: 'Fontisto.json', fonts: ['Fontisto.ttf'] },
+  Foundation: { glyphs: 'Foundation.json', fonts: ['Foundation.ttf'] },
+  Ionicons: { glyphs: 'Ionicons.json', fonts: ['Ionicons.ttf'] },
+  MaterialCommunityIcons: { glyphs: 'MaterialCommunityIcons.json', fonts: ['MaterialCommunityIcons.ttf'] },
+  MaterialIcons: { glyphs: 'MaterialIcons.json', fonts: ['MaterialIcons.ttf'] },
+};
+
+const SOURCE_DIR = path.join(__dirname, '..', 'src');
+
+/** Every quoted word of the app's code (tests aside): an icon's name is always written whole. */
+function sourceWords(dir = SOURCE_DIR, words = new Set()) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'test' && entry.name !== 'testing') sourceWords(file, words);
+    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+      for (const [, , word] of readFileSync(file, 'utf8').matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/g)) {
+        words.add(word);
+      }
+    }
+  }
+  return words;
+}
+
+const iconFile = (folder, file) => require.resolve(`${ICONS}/${folder}/${file}`);
+
+/** The glyph map of `set` (a key of ICON_SETS) cut down to the names the app's code writes. */
+function iconGlyphs(set, words = sourceWords()) {
+  const all = JSON.parse(readFileSync(iconFile('glyphmaps', ICON_SETS[set].glyphs), 'utf8'));
+  return Object.fromEntries(
+    Object.keys(all)
+      .filter((name) => words.has(name))
+      .sort()
+      .map((name) => [name, all[name]]),
+  );
+}
+
+/** The style lists of a multi-style set (Font Awesome 5 and 6), cut down alike; null for others. */
+function iconMeta(set, glyphs) {
+  if (!ICON_SETS[set].meta) return null;
+  const all = JSON.parse(readFileSync(iconFile('glyphmaps', ICON_SETS[set].meta), 'utf8'));
+  return Object.fromEntries(
+    Object.entries(all).map(([style, names]) => [style, names.filter((n) => n in glyphs)]),
+  );
+}
+
+/** The face `font` of `set` holding only the glyphs of `glyphs`, as WOFF2 bytes. */
+async function makeIconFace(font, glyphs) {
+  const ttf = await readFile(iconFile('Fonts', font));
+  const text = [...new Set(Object.values(glyphs))].map((c) => String.fromCodePoint(c)).join('');
+  return subsetFont(ttf, text, { targetFormat: 'woff2' });
+}
+
+/** The web file that stands in for `file` of the icon package ('Ionicons.ttf' -> 'Ionicons.woff2'). */
+const iconStandIn = (file) => file.replace(/\.ttf$/, '.woff2');
+
+module.exports = {
+  FACES,
+  ICON_SETS,
+  ICONS_OUT_DIR,
+  OUT_DIR,
+  TAB_ICONS,
+  iconGlyphs,
+  iconMeta,
+  iconStandIn,
+  makeIconFace,
+  makeWebFace,
+  makeTabIconFace,
+  sourceWords,
+  tabGlyphs,
+};

@@ -7,16 +7,35 @@ import en from '../src/i18n/en';
 // jest-expo puts Expo's UTF-8-only TextDecoder in place of Node's; the font tools need Node's.
 globalThis.TextDecoder = require('node:util').TextDecoder;
 
+type IconSet = { glyphs: string; meta?: string; fonts: string[] };
 type WebFonts = {
   FACES: Record<string, string>;
+  ICON_SETS: Record<string, IconSet>;
+  ICONS_OUT_DIR: string;
+  iconGlyphs: (set: string) => Record<string, number>;
+  iconMeta: (set: string, glyphs: Record<string, number>) => Record<string, string[]> | null;
+  iconStandIn: (file: string) => string;
+  makeIconFace: (font: string, glyphs: Record<string, number>) => Promise<Buffer>;
   OUT_DIR: string;
   TAB_ICONS: Record<string, unknown>;
   makeWebFace: (name: string) => Promise<Buffer>;
   makeTabIconFace: (set: string) => Promise<Buffer>;
   tabGlyphs: (set: string) => Record<string, number>;
 };
-const { FACES, OUT_DIR, TAB_ICONS, makeWebFace, makeTabIconFace, tabGlyphs } =
-  require('./web-fonts') as WebFonts;
+const {
+  FACES,
+  ICON_SETS,
+  ICONS_OUT_DIR,
+  OUT_DIR,
+  TAB_ICONS,
+  iconGlyphs,
+  iconMeta,
+  iconStandIn,
+  makeIconFace,
+  makeWebFace,
+  makeTabIconFace,
+  tabGlyphs,
+} = require('./web-fonts') as WebFonts;
 const { decompress } = require('wawoff2') as { decompress: (woff2: Buffer) => Promise<Uint8Array> };
 
 /** The characters a TrueType font maps to a glyph, from its cmap (formats 4 and 12). */
@@ -109,4 +128,28 @@ describe.each(Object.keys(TAB_ICONS))("the tab bar's face of %s", (set) => {
     const drawn = JSON.parse(readFileSync(path.join(OUT_DIR, 'tabIcons.json'), 'utf8'));
     expect(drawn[set]).toEqual(tabGlyphs(set));
   });
+});
+
+describe.each(Object.keys(ICON_SETS))("the web build's icon set %s", (set) => {
+  const { glyphs: mapFile, meta: metaFile, fonts } = ICON_SETS[set];
+  const committedJson = (file: string) => JSON.parse(readFileSync(path.join(ICONS_OUT_DIR, file), 'utf8'));
+
+  it('is what the build step makes from the names the code writes, and its faces hold each of their glyphs', async () => {
+    const glyphs = iconGlyphs(set);
+    expect(committedJson(mapFile)).toEqual(glyphs);
+    if (metaFile) expect(committedJson(metaFile)).toEqual(iconMeta(set, glyphs));
+    const held = new Set<number>();
+    for (const font of fonts) {
+      const committed = readFileSync(path.join(ICONS_OUT_DIR, iconStandIn(font)));
+      expect((await makeIconFace(font, glyphs)).equals(committed)).toBe(true);
+      for (const c of charactersOf(Buffer.from(await decompress(committed)))) held.add(c);
+    }
+    expect(Object.entries(glyphs).filter(([, c]) => !held.has(c))).toEqual([]);
+  }, 60_000);
+});
+
+it('the icon sets keep a name the code picks by a condition or hands to another component', () => {
+  // EngagementList picks 'heart' or 'heart-dislike'; the wizard's steps hand their icon to PermissionStep.
+  expect(Object.keys(iconGlyphs('Ionicons'))).toEqual(expect.arrayContaining(['heart', 'heart-dislike']));
+  expect(Object.keys(iconGlyphs('FontAwesome6')).length).toBeGreaterThan(0);
 });

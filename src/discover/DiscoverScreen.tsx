@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { DiscoverScreenProps } from '../shell/navigation/routes';
+import { markFirstContentDrawn } from '../common/firstContent';
 import { barGradient, fonts } from '../common/palette';
 import { useRefreshIndicator } from '../common/refreshIndicator';
 import { request } from '../common/request';
@@ -74,6 +75,9 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
   const openFilters = () =>
     navigation.navigate('Filter', { screen: 'Filters', params: { currentPage: 'discover' } });
   const view = mainDeckView(state);
+  useEffect(() => {
+    if (shown && view !== 'loading') markFirstContentDrawn();
+  }, [shown, view]);
 
   const header = (
     <DiscoverHeader

@@ -6,4 +6,3 @@ export {
   DiscoverScreenPremiumUsers,
 } from './CategoryDeck';
 export { default as GridScreen } from './GridScreen';
-export { default as FilterScreen } from './FilterScreen';

@@ -16,7 +16,7 @@ const mockFaces = {
   },
 };
 jest.mock('../platform/fonts', () => ({
-  loadFontFaces: async () => {},
+  askAppFonts: () => {},
   useAppFonts: () =>
     require('react').useSyncExternalStore(
       (listener: () => void) => {

@@ -9,8 +9,8 @@ import type { ComponentType } from 'react';
 
 import RootNavigator from '../shell/navigation/RootNavigator';
 import { navigationRef } from '../shell/navigation/navigationRef';
-// Loaded up front: the app loads it on demand, and a cold first load would eat a test's time.
-import '../shell/navigation/signedInRoutes';
+
+import './onDemandRoutes';
 import { placeholder } from '../common/Placeholder';
 
 /** The names of the focused routes from the root down, e.g. ['TabNavigationRoutes', 'Hub', 'FeedScreen']. */

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FilterScreen } from '../../discover/screens';
+import FilterScreen from '../../discover/FilterScreen';
 import type { FilterStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<FilterStackParamList>();

@@ -8,17 +8,12 @@ import { AnalyticsProvider } from '../../platform/analytics';
 import { ScreenFocus } from '../../platform/screenFocus';
 import SplashScreen from '../screens/SplashScreen';
 import AuthStack from './AuthStack';
-import {
-  FilterStack,
-  OnBoardStack,
-  ReportUserScreen,
-  SetupAccountScreen,
-  TabNavigationRoutes,
-  ViewedMeStack,
-} from './lazyRoutes';
+import { ReportUserScreen } from '../../profile/screens';
+import { FilterStack, OnBoardStack, SetupAccountScreen, ViewedMeStack } from './lazyRoutes';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
+import TabNavigationRoutes from './TabNavigationRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

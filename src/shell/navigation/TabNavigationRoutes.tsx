@@ -1,14 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { afterFirstContent } from '../../common/firstContent';
 import { colors } from '../../common/palette';
+import { whenIdle } from '../../platform/idle';
 import { TabFeather, TabIonicons, TabMaterialCommunityIcons } from '../../platform/tabIcons';
-import EngagementNavigator from './EngagementNavigator';
+import { EngagementNavigator, HubStack, MatchesStack, preloadOtherParts, SettingsStack } from './lazyRoutes';
 import type { TabParamList } from './routes';
-import { DiscoverStack, HubStack, MatchesStack, SettingsStack } from './tabStacks';
+import { DiscoverStack } from './tabStacks';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -43,6 +45,19 @@ function OnlyWhileSelected({ children }: { children: ReactNode }) {
 }
 
 export default function TabNavigationRoutes() {
+  // The other tabs' code is fetched once the first card is drawn, when nothing else needs the
+  // connection; a tab opened before that fetches its own.
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const cancelWait = afterFirstContent(() => {
+      cancelIdle = whenIdle(() => void preloadOtherParts());
+    });
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, []);
+
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Tab.Navigator

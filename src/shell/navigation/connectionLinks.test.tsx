@@ -6,7 +6,7 @@ import { notificationState, tapNotification } from '../../test/fakeNotifications
 import { focusedRoutes } from '../../test/render';
 import { sentTo, serve } from '../../test/wire';
 import App from '../App';
-import './signedInRoutes';
+import '../../test/onDemandRoutes';
 
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(async () => null),

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 type Loaded<P> = { default: ComponentType<P> };
 
@@ -48,8 +48,13 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
   }
 }
 
-function BlackPage() {
-  return <View style={{ flex: 1, backgroundColor: '#000' }} />;
+/** What a screen shows while its code is on the way. */
+function LoadingPage() {
+  return (
+    <View style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color="#fff" />
+    </View>
+  );
 }
 
 /**
@@ -58,7 +63,7 @@ function BlackPage() {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<Loaded<P>>,
-  Placeholder: ComponentType = BlackPage,
+  Placeholder: ComponentType = LoadingPage,
 ) {
   let loading: Promise<Loaded<P>> | null = null;
   let Ready: ComponentType<P> | null = null;

@@ -1,31 +1,47 @@
 import type { ComponentType } from 'react';
 
-import { loadFontFaces } from '../../platform/fonts';
 import { lazyScreen } from './lazy';
 
-// The screens behind sign-in load on demand, all from one module.
-type SignedInRoutes = typeof import('./signedInRoutes');
+// The shell, sign-in and the Discover tab come with the app's own code; every other tab and the
+// screens behind it load on demand, a chunk per part of the app in the web build. A phone runs
+// them all from its one bundle.
+const chunks = {
+  connections: () => import('./connectionsRoutes'),
+  hub: () => import('./hubRoutes'),
+  settings: () => import('./settingsRoutes'),
+  onboarding: () => import('./OnBoardStack'),
+  filter: () => import('./FilterStack'),
+};
 
-const fromSignedIn = (name: keyof SignedInRoutes) =>
-  lazyScreen<object>(() =>
-    import('./signedInRoutes').then((routes) => ({ default: routes[name] as ComponentType<object> })),
+type Chunks = typeof chunks;
+type ScreensOf<C extends keyof Chunks> = Awaited<ReturnType<Chunks[C]>>;
+
+const onDemand: { preload: () => Promise<void> }[] = [];
+
+function fromChunk<C extends keyof Chunks>(chunk: C, name: keyof ScreensOf<C>) {
+  const screen = lazyScreen<object>(() =>
+    (chunks[chunk]() as Promise<ScreensOf<C>>).then((screens) => ({
+      default: screens[name] as ComponentType<object>,
+    })),
   );
+  onDemand.push(screen);
+  return screen;
+}
 
-export const TabNavigationRoutes = fromSignedIn('TabNavigationRoutes');
-export const OnBoardStack = fromSignedIn('OnBoardStack');
-export const FilterStack = fromSignedIn('FilterStack');
-export const ReportUserScreen = fromSignedIn('ReportUserScreen');
-export const SetupAccountScreen = fromSignedIn('SetupAccountScreen');
-export const ViewedMeStack = fromSignedIn('ViewedMeStack');
+export const MatchesStack = fromChunk('connections', 'MatchesStack');
+export const EngagementNavigator = fromChunk('connections', 'EngagementNavigator');
+export const ActivityNavigator = fromChunk('connections', 'ActivityNavigator');
+export const ViewedMeStack = fromChunk('connections', 'ViewedMeStack');
+export const HubStack = fromChunk('hub', 'HubStack');
+export const FeedPostScreen = fromChunk('hub', 'FeedPostScreen');
+export const FeedPostLikesScreen = fromChunk('hub', 'FeedPostLikesScreen');
+export const SettingsStack = fromChunk('settings', 'SettingsStack');
+export const ImageSettingsScreen = fromChunk('settings', 'ImageSettingsScreen');
+export const SetupAccountScreen = fromChunk('settings', 'SetupAccountScreen');
+export const OnBoardStack = fromChunk('onboarding', 'default');
+export const FilterStack = fromChunk('filter', 'default');
 
-/**
- * Loads the signed-in screens' code and the icon faces of the first of them while the splash
- * waits, so that once it is over the tabs and the deck are drawn once, with their icons.
- * Settles once the code has arrived (or could not).
- */
-export function preloadSignedIn(): Promise<void> {
-  import('./signedInRoutes')
-    .then((routes) => loadFontFaces(routes.firstScreenIconFaces))
-    .catch(() => console.log('could not load the icons early'));
-  return TabNavigationRoutes.preload();
+/** Fetches the code of every part loaded on demand, e.g. once the first screen is drawn. */
+export function preloadOtherParts(): Promise<void> {
+  return Promise.all(onDemand.map((screen) => screen.preload())).then(() => {});
 }

@@ -6,7 +6,7 @@ import { notificationState, tapNotification } from '../../test/fakeNotifications
 import { focusedRoutes } from '../../test/render';
 import i18n from '../../i18n';
 import App from '../App';
-import './signedInRoutes';
+import '../../test/onDemandRoutes';
 
 type MockUrlListener = (event: { url: string }) => void;
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { VectorAnimation } from '../../platform/animation';
-import { preloadSignedIn } from '../navigation/lazyRoutes';
+import { useAppFonts } from '../../platform/fonts';
 import { resetToAuth } from '../navigation/navigationRef';
 import type { RootScreenProps } from '../navigation/routes';
 import { SplashBackground } from './SplashBackground';
@@ -10,15 +10,22 @@ import * as secureStore from '../../platform/secureStore';
 import { takeSplashShownAt } from '../splashClock';
 
 export const SPLASH_WAIT_MS = 2950;
+/** A signed-in start asks for the animation only with at least this much of the wait left. */
+export const ANIMATION_MIN_LEFT_MS = 1500;
+
+const splashLeft = (shownAt: number) => SPLASH_WAIT_MS - (Date.now() - shownAt);
 
 const animation = require('../../../assets/splash-animation.json');
 
 /** Decides once, from the stored token alone, whether the member lands in the tabs or in sign-in. */
 export default function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   const [animated, setAnimated] = useState(false);
+  const [signedIn, setSignedIn] = useState(false);
+  const fontsLoaded = useAppFonts();
+  // The wait counts from the moment the splash was first drawn, before the app had loaded.
+  const shownAt = useRef<number>(0);
   useEffect(() => {
-    // The wait counts from the moment the splash was first drawn, before the app had loaded.
-    const shownAt = takeSplashShownAt() ?? Date.now();
+    shownAt.current = takeSplashShownAt() ?? Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let left = false;
     let tabsDrawn = false;
@@ -34,11 +41,9 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
       .then((token) => {
         if (left) return;
         if (token) {
-          // The tabs are the likely next stage: load their code and icons, and draw them out of
-          // sight, while the splash waits. Their screens ask the server nothing until shown.
-          // On a phone's connection the animation's player and renderer (some 650 KB) would
-          // share the splash's few seconds with that code, so they are asked for after it.
-          preloadSignedIn().then(() => setAnimated(true));
+          // The tabs are the likely next stage: draw them out of sight while the splash waits.
+          // Their screens ask the server nothing until shown.
+          setSignedIn(true);
           navigation.preload('TabNavigationRoutes');
           tabsDrawn = true;
         } else setAnimated(true);
@@ -49,7 +54,7 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
               .then((token) => leave(token ? 'TabNavigationRoutes' : 'Auth'))
               .catch(() => leave('Auth'));
           },
-          Math.max(0, SPLASH_WAIT_MS - (Date.now() - shownAt)),
+          Math.max(0, splashLeft(shownAt.current)),
         );
       })
       .catch(() => leave('Auth'));
@@ -58,6 +63,15 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
       if (timer) clearTimeout(timer);
     };
   }, [navigation]);
+
+  // On a phone's connection the animation's player and renderer (some 650 KB) would share the
+  // splash's few seconds with what the first signed-in screen needs, so a signed-in start asks
+  // for them once the font faces are in, and only while enough of the wait is left to show them:
+  // asked near its end, they would arrive with the deck's own requests and hold the deck back.
+  useEffect(() => {
+    if (!signedIn || !fontsLoaded) return;
+    if (splashLeft(shownAt.current) >= ANIMATION_MIN_LEFT_MS) setAnimated(true);
+  }, [signedIn, fontsLoaded]);
 
   return (
     <SplashBackground>
