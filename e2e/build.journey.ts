@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
@@ -34,4 +34,14 @@ test('the plain web export holds the animation renderer, and the splash draws wi
   // The animation is drawn on a canvas once the renderer runs.
   await expect(page.locator('canvas').first()).toBeVisible();
   expect(errors.filter((text) => /wasm|WebAssembly/i.test(text))).toEqual([]);
+});
+
+test('the page loads the splash alone at first: the navigation, the translations and the screens come after it', () => {
+  const html = readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const firstLoad = scripts.map((file) => readFileSync(path.join(WEB_DIR, file), 'utf8')).join('\n');
+  expect(firstLoad).toContain('Mivola is starting');
+  // A text of the English table, and one of React Navigation's own.
+  for (const later of ['Create a Free Account', "Couldn't find a navigation object"])
+    expect(firstLoad).not.toContain(later);
 });

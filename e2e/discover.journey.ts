@@ -51,7 +51,7 @@ test('the icon faces of the tabs and the deck are fetched during the splash, not
     tabsAt: (window as unknown as { tabsAt: number }).tabsAt,
     faces: performance
       .getEntriesByType('resource')
-      .filter((entry) => /vector-icons.*\.ttf$/.test(entry.name))
+      .filter((entry) => /\/fonts\/web\/(icons\/|TabIcons_)[^/]+\.woff2$/.test(entry.name))
       .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), at: entry.startTime })),
   }));
   expect(faces.length).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
 import { APP_FACES } from './fontFaces';
 
@@ -11,4 +11,12 @@ export function useAppFonts(): boolean {
 /** Asks for the seven faces ahead of the screens, e.g. while the rest of the app loads. */
 export function askAppFonts() {
   loadAsync(APP_FACES).catch(() => console.log('could not load the font faces'));
+}
+
+/**
+ * Loads font faces ahead of the screens that draw them (an icon set's glyphs, say), so those
+ * screens draw at once instead of drawing blank and again once the face has arrived.
+ */
+export function loadFontFaces(faces: Record<string, FontSource>): Promise<void> {
+  return loadAsync(faces);
 }

@@ -17,6 +17,7 @@ const mockFaces = {
 };
 jest.mock('../platform/fonts', () => ({
   askAppFonts: () => {},
+  loadFontFaces: async () => {},
   useAppFonts: () =>
     require('react').useSyncExternalStore(
       (listener: () => void) => {

@@ -31,7 +31,11 @@ jest.mock('../platform/crashReporter', () => ({ startCrashReporter: () => {} }))
 // The sheet's browser form is a plain modal panel, which the tests can press through.
 jest.mock('../platform/bottomSheet', () => require('../platform/bottomSheet.web'));
 jest.mock('../platform/notifications', () => require('./fakeNotifications'));
-jest.mock('../platform/fonts', () => ({ useAppFonts: () => true, askAppFonts: () => {} }));
+jest.mock('../platform/fonts', () => ({
+  useAppFonts: () => true,
+  askAppFonts: () => {},
+  loadFontFaces: async () => {},
+}));
 jest.mock('../platform/imagePicker', () => require('./fakeImagePicker'));
 jest.mock('../platform/storeReview', () => require('./fakeStoreReview'));
 jest.mock('../platform/location', () => require('./fakeLocation'));

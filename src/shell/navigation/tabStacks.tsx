@@ -1,8 +1,26 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import * as discover from '../../discover/screens';
 import { ActivityNavigator, FeedPostLikesScreen, FeedPostScreen, ImageSettingsScreen } from './lazyRoutes';
 import type { DiscoverStackParamList } from './routes';
+
+/** The icon faces of the main deck and its cards: the first signed-in screen. */
+export const firstScreenIconFaces = {
+  ...Ionicons.font,
+  ...Feather.font,
+  ...MaterialCommunityIcons.font,
+  ...FontAwesome.font,
+  ...FontAwesome5.font,
+  ...Fontisto.font,
+  ...Entypo.font,
+};
 
 const Discover = createNativeStackNavigator<DiscoverStackParamList>();
 const still = { animation: 'none' } as const;

@@ -1,11 +1,17 @@
-import { waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { storeContents } from '../../test/fakeSecureStore';
 import { focusedRoutes, renderApp } from '../../test/render';
 import { sent } from '../../test/wire';
 import { navigationRef } from '../navigation/navigationRef';
 import { markSplashShown } from '../splashClock';
-import { SPLASH_WAIT_MS } from './SplashScreen';
+import { ANIMATION_MIN_LEFT_MS, SPLASH_WAIT_MS } from './SplashScreen';
+
+// The animation as a mark in the tree, to see whether the splash asked for it.
+jest.mock('../../platform/animation', () => ({
+  VectorAnimation: () =>
+    require('react').createElement(require('react-native').View, { testID: 'animation' }),
+}));
 
 // Real time: the decision is about the wait itself (with room for a cold module cache).
 const afterTheWait = { timeout: SPLASH_WAIT_MS + 6000 };
@@ -116,5 +122,23 @@ describe('a splash first drawn before the app had loaded', () => {
     await waitFor(() => expect(focusedRoutes()).toEqual(['SplashScreen']), afterTheWait);
     await waitFor(() => expect(focusedRoutes()[0]).toBe('TabNavigationRoutes'), afterTheWait);
     expect(Date.now() - againAt).toBeGreaterThanOrEqual(SPLASH_WAIT_MS - 100);
+  });
+});
+
+describe("the splash's animation on a signed-in start", () => {
+  it.each([
+    ['is shown with the whole wait left', 0, true],
+    [
+      'is not asked for with less than its minimum of the wait left',
+      SPLASH_WAIT_MS - ANIMATION_MIN_LEFT_MS + 300,
+      false,
+    ],
+  ])('%s', async (_, drawnAgo, shown) => {
+    storeContents.set('mivola_user_id', 'tok-1');
+    markSplashShown(Date.now() - drawnAgo);
+    renderApp();
+    await waitFor(() => expect(rootStack().preloadedRoutes).toHaveLength(1), afterTheWait);
+    if (shown) await waitFor(() => expect(screen.getByTestId('animation')).toBeTruthy());
+    else expect(screen.queryByTestId('animation')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { VectorAnimation } from '../../platform/animation';
-import { useAppFonts } from '../../platform/fonts';
+import { loadFontFaces, useAppFonts } from '../../platform/fonts';
+import { firstScreenIconFaces } from '../navigation/tabStacks';
 import { resetToAuth } from '../navigation/navigationRef';
 import type { RootScreenProps } from '../navigation/routes';
 import { SplashBackground } from './SplashBackground';
@@ -41,8 +42,10 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
       .then((token) => {
         if (left) return;
         if (token) {
-          // The tabs are the likely next stage: draw them out of sight while the splash waits.
-          // Their screens ask the server nothing until shown.
+          // The tabs are the likely next stage: ask for the deck's icon faces and draw the tabs
+          // out of sight while the splash waits, so they show once, with their icons. Their
+          // screens ask the server nothing until shown.
+          loadFontFaces(firstScreenIconFaces).catch(() => console.log('could not load the icons early'));
           setSignedIn(true);
           navigation.preload('TabNavigationRoutes');
           tabsDrawn = true;
