@@ -21,9 +21,3 @@ export function afterFirstContent(run: () => void): () => void {
   waiting.add(run);
   return () => waiting.delete(run);
 }
-
-/** For tests: a fresh start. */
-export function resetFirstContent() {
-  drawn = false;
-  waiting.clear();
-}
