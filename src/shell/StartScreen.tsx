@@ -10,9 +10,7 @@ import { markSplashShown } from './splashClock';
 
 // A browser window wider than a phone draws the app in a phone-wide column, from the first frame.
 framePage(colors.background);
-// The seven faces and the tab bar's icons are asked beside the first bundle, not once the app's
-// own code has arrived and run.
-askAppFonts();
+// The tab bar's icons are asked beside the first bundle.
 askTabIconFaces();
 
 /** The splash's background, drawn by the first bundle while the rest of the app loads. */
@@ -29,5 +27,11 @@ function FirstFrame() {
 const App = lazyScreen<object>(() => import('./App'), FirstFrame);
 
 export default function StartScreen() {
+  // The app's code is asked first (by its first draw) and the seven faces once it has arrived, so
+  // that the code runs while the faces arrive, rather than both sharing the connection and the
+  // code then running with nothing left to overlap.
+  useEffect(() => {
+    void App.preload().finally(askAppFonts);
+  }, []);
   return <App />;
 }

@@ -9,8 +9,6 @@ const chunks = {
   connections: () => import('./connectionsRoutes'),
   hub: () => import('./hubRoutes'),
   settings: () => import('./settingsRoutes'),
-  onboarding: () => import('./OnBoardStack'),
-  filter: () => import('./FilterStack'),
 };
 
 type Chunks = typeof chunks;
@@ -38,8 +36,8 @@ export const FeedPostLikesScreen = fromChunk('hub', 'FeedPostLikesScreen');
 export const SettingsStack = fromChunk('settings', 'SettingsStack');
 export const ImageSettingsScreen = fromChunk('settings', 'ImageSettingsScreen');
 export const SetupAccountScreen = fromChunk('settings', 'SetupAccountScreen');
-export const OnBoardStack = fromChunk('onboarding', 'default');
-export const FilterStack = fromChunk('filter', 'default');
+export const OnBoardStack = fromChunk('settings', 'OnBoardStack');
+export const FilterStack = fromChunk('settings', 'FilterStack');
 
 /** Fetches the code of every part loaded on demand, e.g. once the first screen is drawn. */
 export function preloadOtherParts(): Promise<void> {
