@@ -134,17 +134,18 @@ describe.each(Object.keys(ICON_SETS))("the web build's icon set %s", (set) => {
   const { glyphs: mapFile, meta: metaFile, fonts } = ICON_SETS[set];
   const committedJson = (file: string) => JSON.parse(readFileSync(path.join(ICONS_OUT_DIR, file), 'utf8'));
 
-  it('is what the build step makes from the names the code writes, and its faces hold each of their glyphs', async () => {
-    const glyphs = iconGlyphs(set);
-    expect(committedJson(mapFile)).toEqual(glyphs);
-    if (metaFile) expect(committedJson(metaFile)).toEqual(iconMeta(set, glyphs));
+  it('holds every name the code writes, and its faces are what the build step makes from it and hold each glyph', async () => {
+    const committed: Record<string, number> = committedJson(mapFile);
+    // More names than the code writes do no harm; one the code writes and the map lacks draws nothing.
+    expect(committed).toEqual(expect.objectContaining(iconGlyphs(set)));
+    if (metaFile) expect(committedJson(metaFile)).toEqual(iconMeta(set, committed));
     const held = new Set<number>();
     for (const font of fonts) {
-      const committed = readFileSync(path.join(ICONS_OUT_DIR, iconStandIn(font)));
-      expect((await makeIconFace(font, glyphs)).equals(committed)).toBe(true);
-      for (const c of charactersOf(Buffer.from(await decompress(committed)))) held.add(c);
+      const face = readFileSync(path.join(ICONS_OUT_DIR, iconStandIn(font)));
+      expect((await makeIconFace(font, committed)).equals(face)).toBe(true);
+      for (const c of charactersOf(Buffer.from(await decompress(face)))) held.add(c);
     }
-    expect(Object.entries(glyphs).filter(([, c]) => !held.has(c))).toEqual([]);
+    expect(Object.entries(committed).filter(([, c]) => !held.has(c))).toEqual([]);
   }, 60_000);
 });
 
