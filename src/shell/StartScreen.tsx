@@ -23,7 +23,7 @@ function FirstFrame() {
 
 // The app itself (navigation, translations, sign-in, the tabs and the Discover tab) loads on
 // demand: the web build puts it in a chunk of its own, so the splash is drawn before any of it
-// has run. The other tabs are chunks of their own again, loaded from it.
+// has run. The other tabs come in chunks of their own, which that chunk loads.
 const App = lazyScreen<object>(() => import('./App'), FirstFrame);
 
 export default function StartScreen() {
