@@ -153,3 +153,17 @@ test('the profile view, the partner view and the report form', async ({ page }) 
   await expect(page.getByLabel('Reason')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'report form');
 });
+
+test("the lists' loading views, held up by requests that get no answer yet", async ({ page }) => {
+  // Each list draws its loading animation in its place until its request answers.
+  await page.route('**/api/message-feed**', () => {});
+  await openSignedIn(page, ALEX, '/matches');
+  await expect(page.getByRole('heading', { name: 'Messages', level: 1 })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByLabel('Loading', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, "the thread list's loading view");
+
+  await page.route('**/api/discover-limited', () => {});
+  await page.goto('/discover');
+  await expect(page.getByLabel('Loading', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousA11yViolations(page, "the deck's loading view");
+});

@@ -9,7 +9,7 @@ const animation = require('../../assets/splash-animation.json');
 /** The loading animation in the list's place. */
 export function LoadingView() {
   return (
-    <View accessibilityLabel="Loading" style={styles.centre}>
+    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.centre}>
       <VectorAnimation source={animation} style={styles.animation} />
     </View>
   );

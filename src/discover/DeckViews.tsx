@@ -48,7 +48,7 @@ export function LoadingView(props: Refreshing & { searching: boolean; form: 'eit
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}>
         {animated ? (
           <>
-            <View accessibilityLabel="Loading">
+            <View accessibilityRole="progressbar" accessibilityLabel="Loading">
               <VectorAnimation source={animation} style={{ width: 208, height: 208 }} />
             </View>
             <Text style={{ color: 'white', fontFamily: fonts.regular, textAlign: 'center' }}>{FINDING}</Text>

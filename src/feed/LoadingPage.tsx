@@ -24,6 +24,7 @@ export function LoadingPage({ background, onBack, animate = true }: Props) {
       )}
       {animate && (
         <View
+          accessibilityRole="progressbar"
           accessibilityLabel="Loading"
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
         >
