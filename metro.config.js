@@ -1,4 +1,4 @@
-// Expo's Metro defaults, with changes for the web build.
+// Expo's Metro defaults, with changes for the web build and the icon sets.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -15,24 +15,29 @@ config.resolver.assetExts.push('wasm', 'woff2');
 // documents for an app without Reanimated. The phone builds keep it.
 const reanimated = /^react-native-(reanimated|worklets)(\/|$)/;
 
-// The web build draws the icon sets from maps and faces cut down to the names the app writes
-// (scripts/web-fonts.js, committed under assets/fonts/web/icons/); a set the app does not
-// draw, and the phone builds, keep the package's own.
+// Both builds draw the icon sets from glyph maps cut down to the names the app writes
+// (scripts/web-fonts.js, committed under assets/fonts/web/icons/) and from faces cut down to
+// those glyphs: WOFF2 for the web, TrueType for the phones (scripts/phone-fonts.js, under
+// assets/fonts/phone/icons/). A set without a cut-down file keeps the package's own.
 const iconFile = /^\.\/vendor\/react-native-vector-icons\/(?:Fonts|glyphmaps)\/([\w-]+)\.(ttf|json)$/;
 const iconsDir = path.join(__dirname, 'assets', 'fonts', 'web', 'icons');
+const phoneIconsDir = path.join(__dirname, 'assets', 'fonts', 'phone', 'icons');
 const iconPackage = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}`;
 
-function iconStandIn(context, moduleName) {
+function iconStandIn(context, moduleName, platform) {
   const match = iconFile.exec(moduleName);
   if (!match || !context.originModulePath.includes(iconPackage)) return null;
-  const standIn = path.join(iconsDir, `${match[1]}.${match[2] === 'ttf' ? 'woff2' : 'json'}`);
+  const [, name, ext] = match;
+  let standIn;
+  if (ext === 'json') standIn = path.join(iconsDir, `${name}.json`);
+  else if (platform === 'web') standIn = path.join(iconsDir, `${name}.woff2`);
+  else standIn = path.join(phoneIconsDir, `${name}.ttf`);
   return fs.existsSync(standIn) ? standIn : null;
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && reanimated.test(moduleName)) return { type: 'empty' };
-  const icons = platform === 'web' ? iconStandIn(context, moduleName) : null;
-  return context.resolveRequest(context, icons ?? moduleName, platform);
+  return context.resolveRequest(context, iconStandIn(context, moduleName, platform) ?? moduleName, platform);
 };
 
 module.exports = config;
