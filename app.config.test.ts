@@ -2,9 +2,13 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+
+import en from './src/i18n/en';
+import hi from './src/i18n/hi';
 
 // The config as Expo's own reader resolves app.config.ts, then as the app reads it. The
 // reader runs in a process of its own: the config reads the real environment, which a
@@ -88,6 +92,14 @@ const CASES = {
   productionOnStandIn: { EAS_BUILD_PROFILE: 'production' },
   productionOnHttp: { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_SERVICE_URL: 'http://mivola.example' },
   production: { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_SERVICE_URL: 'https://api.mivola.example' },
+  developmentProfile: { EAS_BUILD_PROFILE: 'development', EXPO_PUBLIC_BUGSNAG_KEY: 'bugsnag-test' },
+  previewProfile: { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_BUGSNAG_KEY: 'bugsnag-test' },
+  productionProfile: {
+    EAS_BUILD_PROFILE: 'production',
+    EXPO_PUBLIC_SERVICE_URL: 'https://api.mivola.example',
+    EXPO_PUBLIC_BUGSNAG_KEY: 'bugsnag-test',
+  },
+  otherProfile: { EAS_BUILD_PROFILE: 'store-test', EXPO_PUBLIC_BUGSNAG_KEY: 'bugsnag-test' },
 };
 
 let resolved: Record<keyof typeof CASES, Resolved>;
@@ -105,6 +117,7 @@ describe('build settings as Expo resolves them', () => {
       posthogKey: null,
       posthogHost: null,
       bugsnagKey: null,
+      bugsnagReleaseStage: null,
       pushProjectId: null,
     });
   });
@@ -127,7 +140,20 @@ describe('build settings as Expo resolves them', () => {
       posthogKey: 'phc_test',
       posthogHost: 'https://posthog.mivola.example',
       bugsnagKey: 'bugsnag-test',
+      bugsnagReleaseStage: null,
       pushProjectId: 'project-test',
+    });
+  });
+
+  it.each([
+    ['developmentProfile', 'development'],
+    ['previewProfile', 'preview'],
+    ['productionProfile', 'production'],
+    ['otherProfile', null],
+  ] as const)('gives the crash reporter the EAS profile as its release stage (%s)', (name, stage) => {
+    expect(appSettings(resolved[name].exp)).toMatchObject({
+      bugsnagKey: 'bugsnag-test',
+      bugsnagReleaseStage: stage,
     });
   });
 });
@@ -191,19 +217,60 @@ describe('what the phone builds may ask for', () => {
   );
   const mods = introspected._internal.modResults;
 
-  it('asks for no camera or microphone on Android, and blocks what a library would add', () => {
+  // Every permission the Android build may hold: what the generated manifest asks or blocks,
+  // and what the native modules' own manifests add when the build merges them (a block in the
+  // generated manifest removes those). Each stands beside the module that needs it; one that
+  // appears in neither list fails the check until someone decides which list it belongs in.
+  const ASKED: Record<string, string> = {
+    'android.permission.INTERNET': 'react-native, expo-file-system: the service and the pictures',
+    'android.permission.ACCESS_COARSE_LOCATION': 'expo-location: members near you, while the app is open',
+    'android.permission.ACCESS_FINE_LOCATION': 'expo-location: members near you, while the app is open',
+    'android.permission.POST_NOTIFICATIONS': 'expo-notifications: the push notifications',
+    'android.permission.RECEIVE_BOOT_COMPLETED': 'expo-notifications: keeps its notifications over a restart',
+    'android.permission.VIBRATE': 'expo-haptics: the light taps',
+  };
+  const BLOCKED: Record<string, string> = {
+    'android.permission.CAMERA': 'expo-image-picker: pictures come from the library only',
+    'android.permission.RECORD_AUDIO': 'expo-image-picker: no video or sound is recorded',
+    'android.permission.READ_EXTERNAL_STORAGE':
+      'expo-image-picker, expo-file-system: the system photo picker needs none',
+    'android.permission.WRITE_EXTERNAL_STORAGE':
+      'expo-image-picker, expo-file-system: nothing is saved to shared storage',
+    'android.permission.SYSTEM_ALERT_WINDOW': "react-native: the development overlay, not the member's app",
+    'com.google.android.gms.permission.AD_ID': 'expo-tracking-transparency: no code reads an advertising id',
+  };
+
+  /** The permissions the native modules' own manifests declare (merged into the build's). */
+  function modulePermissions(): Record<string, string[]> {
+    const { dependencies } = require('./package.json') as { dependencies: Record<string, string> };
+    const found: Record<string, string[]> = {};
+    const modules = new Set(Object.keys(dependencies));
+    // Expo's autolinking links every Expo module installed, the dependencies' own too.
+    for (const entry of readdirSync(path.join(ROOT, 'node_modules'))) {
+      if (existsSync(path.join(ROOT, 'node_modules', entry, 'expo-module.config.json'))) modules.add(entry);
+    }
+    for (const name of modules) {
+      const manifest = path.join(ROOT, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml');
+      if (!existsSync(manifest)) continue;
+      const xml = readFileSync(manifest, 'utf8');
+      for (const [, permission] of xml.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)) {
+        (found[permission!] ??= []).push(name);
+      }
+    }
+    return found;
+  }
+
+  it('asks for each Android permission a module needs, blocks the others, and names every one', () => {
     type Permission = { $: { 'android:name': string; 'tools:node'?: string } };
     const permissions: Permission[] = mods.android.manifest.manifest['uses-permission'] ?? [];
-    const asked = permissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
     const blocked = permissions.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
-    expect(asked).toEqual(expect.arrayContaining(['android.permission.ACCESS_FINE_LOCATION']));
-    expect(asked.filter((name) => /CAMERA|RECORD_AUDIO|BACKGROUND_LOCATION/.test(name))).toEqual([]);
-    expect(blocked).toEqual(
-      expect.arrayContaining(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']),
-    );
+    const asked = permissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
+    const merged = [...asked, ...Object.keys(modulePermissions())].filter((name) => !blocked.includes(name));
+    expect(blocked.sort()).toEqual(Object.keys(BLOCKED).sort());
+    expect([...new Set(merged)].sort()).toEqual(Object.keys(ASKED).sort());
   });
 
-  it('gives iOS the app’s own texts for location while in use and the photo library only', () => {
+  it('gives iOS the app’s own prompts for location while in use, the photo library and tracking only', () => {
     const usage = Object.fromEntries(
       Object.entries(mods.ios.infoPlist as Record<string, string>).filter(([key]) =>
         /^NS.*UsageDescription$/.test(key),
@@ -212,8 +279,86 @@ describe('what the phone builds may ask for', () => {
     expect(Object.keys(usage).filter((key) => /Camera|Microphone|Always|Motion|FaceID/.test(key))).toEqual(
       [],
     );
-    expect(usage.NSLocationWhenInUseUsageDescription).toMatch(/^Mivola .*while you use the app/);
-    expect(usage.NSPhotoLibraryUsageDescription).toMatch(/^Mivola .*photo library/);
     for (const text of Object.values(usage)) expect(text).not.toContain('$(PRODUCT_NAME)');
+    // The same texts as the app's own screens, in English and in Hindi: read from the tables.
+    const prompts = (table: typeof en | typeof hi) => ({
+      NSLocationWhenInUseUsageDescription: table.PERMISSION_LOCATION_WHEN_IN_USE,
+      NSPhotoLibraryUsageDescription: table.PERMISSION_PHOTO_LIBRARY,
+      NSUserTrackingUsageDescription: table.TRACKING_TEXT,
+    });
+    expect(usage).toMatchObject(prompts(en));
+    expect(usage.NSLocationWhenInUseUsageDescription).toMatch(/^Mivola .*while you use the app/);
+    expect(introspected.locales).toEqual({ hi: prompts(hi) });
+  });
+
+  it('answers export compliance and declares what the app collects, none of it for tracking', () => {
+    expect(mods.ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+    const manifest = introspected.ios.privacyManifests;
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    expect(manifest.NSPrivacyTrackingDomains).toEqual([]);
+    type Collected = Record<string, string[] | string | boolean>;
+    const types = Object.fromEntries(
+      (manifest.NSPrivacyCollectedDataTypes as Collected[]).map((entry) => [
+        String(entry.NSPrivacyCollectedDataType).replace('NSPrivacyCollectedDataType', ''),
+        entry,
+      ]),
+    );
+    expect(Object.keys(types).sort()).toEqual(
+      [
+        'CoarseLocation',
+        'CrashData',
+        'EmailAddress',
+        'EmailsOrTextMessages',
+        'Name',
+        'OtherDataTypes',
+        'OtherUserContent',
+        'PhotosorVideos',
+        'PreciseLocation',
+        'ProductInteraction',
+      ].sort(),
+    );
+    for (const entry of Object.values(types)) {
+      expect(entry).toMatchObject({
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+      });
+    }
+    expect(types.ProductInteraction!.NSPrivacyCollectedDataTypePurposes).toEqual([
+      'NSPrivacyCollectedDataTypePurposeAnalytics',
+    ]);
+  });
+});
+
+describe('what a phone shows around the app', () => {
+  const config = () => resolved.unset.exp!;
+  const plugin = (name: string) =>
+    (config().plugins ?? []).map((entry) => [entry].flat()).find(([plugin]) => plugin === name)?.[1];
+
+  it("draws the launch screen in the splash's violet with the white logo, in dark mode too", () => {
+    expect(plugin('expo-splash-screen')).toMatchObject({
+      backgroundColor: '#a020fe',
+      image: './assets/splash-logo.png',
+      dark: { backgroundColor: '#a020fe', image: './assets/splash-logo.png' },
+    });
+    // The first frame of the app's own splash has the same violet at its middle.
+    const { barGradient } = jest.requireActual('./src/common/palette');
+    expect(barGradient.colors[1]).toBe('#a020fe');
+  });
+
+  it('gives Android an adaptive icon with a monochrome layer, and the notifications their glyph and colour', () => {
+    expect(config().android?.adaptiveIcon).toEqual({
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundImage: './assets/adaptive-icon-background.png',
+      backgroundColor: '#a020fe',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+    });
+    expect(plugin('expo-notifications')).toEqual({
+      icon: './assets/notification-icon.png',
+      color: '#a020fe',
+    });
+    expect(config().plugins).toContain('expo-system-ui');
+    for (const file of ['icon.png', 'favicon.png', 'splash-logo.png', 'notification-icon.png']) {
+      expect(existsSync(path.join(ROOT, 'assets', file))).toBe(true);
+    }
   });
 });

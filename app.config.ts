@@ -1,4 +1,17 @@
+import path from 'node:path';
+
+// The reader that Expo's own config loader runs this file with: it compiles TypeScript on load.
+import { loadModuleSync } from '@expo/require-utils';
 import type { ExpoConfig } from 'expo/config';
+
+import type enTable from './src/i18n/en';
+
+// The translation tables, read as the app reads them (the loader compiles only this file).
+type Table = Record<keyof typeof enTable, string>;
+const table = (language: string): Table =>
+  loadModuleSync(path.join(__dirname, 'src', 'i18n', `${language}.ts`)).default;
+const en = table('en');
+const hi = table('hi');
 
 // Build settings. The stand-in service on loopback is the default so that a fresh
 // clone runs without any configuration; a release build sets these explicitly.
@@ -52,6 +65,58 @@ function checkServiceUrl(serviceUrl: string | undefined) {
   }
 }
 
+// The violet at the middle of the app's splash gradient, where its first frame draws the logo:
+// the launch screen before it is this colour alone, in dark mode too (the app is light only).
+const LAUNCH_BACKGROUND = '#a020fe';
+
+/** The EAS profiles, whose names the crash reporter takes as its release stage. */
+const PROFILES = ['development', 'preview', 'production'];
+
+// The system's permission prompts on iOS, in each language the app speaks. They come from the
+// translation tables, so the prompts and the app's own screens cannot say different things.
+const permissionTexts = (texts: Table) => ({
+  NSLocationWhenInUseUsageDescription: texts.PERMISSION_LOCATION_WHEN_IN_USE,
+  NSPhotoLibraryUsageDescription: texts.PERMISSION_PHOTO_LIBRARY,
+  NSUserTrackingUsageDescription: texts.TRACKING_TEXT,
+});
+
+// What the app collects, for the App Store's privacy manifest: each kept with the member's
+// account on the service, none used for tracking. The app's own code calls none of the APIs
+// that need a declared reason (its storage is the keychain, through the secure store); the
+// native libraries declare their own in their manifests, and React Native's stand in the
+// template's file that this merges into.
+const collected = (type: string, purposes: string[]) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: purposes.map(
+    (purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`,
+  ),
+});
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [],
+  NSPrivacyCollectedDataTypes: [
+    // The account: signing in and up by e-mail, the first name and the date of birth of the
+    // wizard and the settings (a date of birth has no type of its own).
+    collected('EmailAddress', ['AppFunctionality']),
+    collected('Name', ['AppFunctionality']),
+    collected('OtherDataTypes', ['AppFunctionality']),
+    // The profile's photos and the feed's pictures, picked from the library.
+    collected('PhotosorVideos', ['AppFunctionality']),
+    // The position sent while browsing the decks, to show and match members nearby.
+    collected('PreciseLocation', ['AppFunctionality']),
+    collected('CoarseLocation', ['AppFunctionality']),
+    // The conversations, and the posts and comments of the feed.
+    collected('EmailsOrTextMessages', ['AppFunctionality']),
+    collected('OtherUserContent', ['AppFunctionality']),
+    // The crash reporter, and the named events of the analytics module.
+    collected('CrashData', ['AppFunctionality']),
+    collected('ProductInteraction', ['Analytics']),
+  ],
+};
+
 export default function appConfig(): ExpoConfig {
   const serviceUrl = setting(process.env.EXPO_PUBLIC_SERVICE_URL);
   checkServiceUrl(serviceUrl);
@@ -60,6 +125,8 @@ export default function appConfig(): ExpoConfig {
   const pushProjectId = setting(process.env.EXPO_PUBLIC_EAS_PROJECT_ID);
   const url = withoutTrailingSlash(serviceUrl ?? STAND_IN);
   const links = linkHost(url);
+  const profile = process.env.EAS_BUILD_PROFILE;
+  const releaseStage = profile && PROFILES.includes(profile) ? profile : undefined;
 
   return {
     name: 'Mivola',
@@ -69,13 +136,33 @@ export default function appConfig(): ExpoConfig {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',
+    // The English prompts stand in the Info.plist itself (see the plugins below).
+    locales: { hi: permissionTexts(hi) },
     ios: {
       bundleIdentifier: 'com.mivola.app',
       supportsTablet: false,
+      // The app uses only the encryption of the system's own HTTPS: nothing to declare.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
       ...(links && { associatedDomains: [`applinks:${links.host}`] }),
     },
     android: {
       package: 'com.mivola.app',
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundImage: './assets/adaptive-icon-background.png',
+        backgroundColor: LAUNCH_BACKGROUND,
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+      },
+      // Added by libraries for what this app does not do (app.config.test.ts names each one):
+      // the development overlay, shared storage (the picker is the system's photo picker) and
+      // the advertising id (no code reads one).
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'com.google.android.gms.permission.AD_ID',
+      ],
       ...(links && {
         intentFilters: [
           {
@@ -98,19 +185,31 @@ export default function appConfig(): ExpoConfig {
         ],
       }),
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
     plugins: [
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: LAUNCH_BACKGROUND,
+          image: './assets/splash-logo.png',
+          // The logo's square; its heart stays inside Android 12's 192 dp splash icon circle.
+          imageWidth: 200,
+          resizeMode: 'contain',
+          dark: { backgroundColor: LAUNCH_BACKGROUND, image: './assets/splash-logo.png' },
+        },
+      ],
+      // Holds the light system dialogs and pickers of userInterfaceStyle on Android.
+      'expo-system-ui',
       // The token is kept without biometric protection, so no Face ID prompt.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-web-browser',
       'expo-font',
-      'expo-notifications',
+      ['expo-notifications', { icon: './assets/notification-icon.png', color: LAUNCH_BACKGROUND }],
       [
         'expo-location',
         {
           // Members near you are found while the app is open; nothing runs in the background.
-          locationWhenInUsePermission:
-            'Mivola uses your location while you use the app, to show you members near you and to match you with them.',
+          locationWhenInUsePermission: en.PERMISSION_LOCATION_WHEN_IN_USE,
           locationAlwaysAndWhenInUsePermission: false,
           locationAlwaysPermission: false,
           motionUsagePermission: false,
@@ -122,8 +221,7 @@ export default function appConfig(): ExpoConfig {
         'expo-image-picker',
         {
           // Pictures are only picked from the library: no camera, no sound.
-          photosPermission:
-            'Mivola opens your photo library so you can choose pictures for your profile and your posts.',
+          photosPermission: en.PERMISSION_PHOTO_LIBRARY,
           cameraPermission: false,
           microphonePermission: false,
         },
@@ -131,8 +229,7 @@ export default function appConfig(): ExpoConfig {
       [
         'expo-tracking-transparency',
         {
-          userTrackingPermission:
-            'Mivola uses tracking to improve your experience and to connect to services like Facebook and Apple.',
+          userTrackingPermission: en.TRACKING_TEXT,
         },
       ],
     ],
@@ -145,6 +242,8 @@ export default function appConfig(): ExpoConfig {
         bugsnagKey,
         // The crash reporter reads its key from here when it starts without options.
         bugsnag: bugsnagKey ? { apiKey: bugsnagKey } : undefined,
+        // The EAS profile the build was made with, as the crash reporter's release stage.
+        bugsnagReleaseStage: bugsnagKey ? releaseStage : undefined,
         // The push token is asked for this project; the notifications service also reads it here.
         eas: pushProjectId ? { projectId: pushProjectId } : undefined,
       }),

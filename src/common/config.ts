@@ -20,6 +20,8 @@ export const buildSettings = Object.freeze({
   posthogKey: settingText(extra.posthogKey),
   posthogHost: settingText(extra.posthogHost),
   bugsnagKey: settingText(extra.bugsnagKey),
+  /** The EAS profile of the build (development, preview, production), when it was made by one. */
+  bugsnagReleaseStage: settingText(extra.bugsnagReleaseStage),
   /** The push project of the notifications service; the push token is asked for it. */
   pushProjectId: settingText((extra.eas as Record<string, unknown> | undefined)?.projectId),
 });

@@ -49,6 +49,11 @@ const en = {
   TRACKING_TITLE: 'Personalize your experience',
   TRACKING_TEXT:
     'We use tracking to improve your experience and to connect to services like Facebook and Apple.',
+  // The system's permission prompts on iOS (app.config.ts hands them to the native project).
+  PERMISSION_LOCATION_WHEN_IN_USE:
+    'Mivola uses your location while you use the app, to show you members near you and to match you with them.',
+  PERMISSION_PHOTO_LIBRARY:
+    'Mivola opens your photo library so you can choose pictures for your profile and your posts.',
   NOTIFICATIONS_TITLE: 'Turn On Notifications',
   NOTIFICATIONS_TEXT:
     'Get notified when other people interact with your account. You can turn off notifications at anytime on your device.',

@@ -33,8 +33,8 @@ jest.mock('expo-haptics', () => ({
 jest.mock('@bugsnag/expo', () => ({
   __esModule: true,
   default: {
-    start: () => {
-      mockDevice.calls.push(['bugsnag']);
+    start: (...options: unknown[]) => {
+      mockDevice.calls.push(['bugsnag', ...options]);
       if (mockDevice.fails) throw new Error('no key in the build');
     },
   },
@@ -107,13 +107,21 @@ describe('what the phone hands to the system, and what it makes of the answer', 
   });
 
   it.each([
-    ['without a key: not started', null, false, []],
-    ['with a key: started', 'k-1', false, []],
-    ['a start that throws is logged', 'k-1', true, [['crash reporter could not start']]],
-  ] as const)('the crash reporter %s', (_, key, fails, logged) => {
+    ['without a key: not started', null, null, false, [], []],
+    ['with a key: started without options', 'k-1', null, false, [['bugsnag']], []],
+    [
+      'built by an EAS profile: reports under its name',
+      'k-1',
+      'preview',
+      false,
+      [['bugsnag', { releaseStage: 'preview' }]],
+      [],
+    ],
+    ['a start that throws is logged', 'k-1', null, true, [['bugsnag']], [['crash reporter could not start']]],
+  ] as const)('the crash reporter %s', (_, key, stage, fails, calls, logged) => {
     mockDevice.fails = fails;
-    startCrashReporter(key);
-    expect(mockDevice.calls).toEqual(key ? [['bugsnag']] : []);
+    startCrashReporter(key, stage);
+    expect(mockDevice.calls).toEqual(calls);
     expect(log.mock.calls).toEqual(logged);
   });
 });

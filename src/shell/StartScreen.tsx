@@ -2,12 +2,15 @@ import { useEffect } from 'react';
 
 import { colors } from '../common/palette';
 import { askAppFonts } from '../platform/fonts';
+import { keepLaunchScreen } from '../platform/launchScreen';
 import { framePage } from '../platform/pageFrame';
 import { askTabIconFaces } from '../platform/tabIcons';
 import { lazyScreen } from './navigation/lazy';
 import { SplashBackground } from './screens/SplashBackground';
 import { markSplashShown } from './splashClock';
 
+// The system's launch screen stays until the splash's first frame is laid out (SplashBackground).
+keepLaunchScreen();
 // A browser window wider than a phone draws the app in a phone-wide column, from the first frame.
 framePage(colors.background);
 // The tab bar's icons are asked beside the first bundle.

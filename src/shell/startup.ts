@@ -8,6 +8,6 @@ import { registerSession } from './session';
 /** What runs once while the program loads, before the first frame. */
 export function startUp() {
   registerSession();
-  startCrashReporter(buildSettings.bugsnagKey);
+  startCrashReporter(buildSettings.bugsnagKey, buildSettings.bugsnagReleaseStage);
   setForegroundRule();
 }
