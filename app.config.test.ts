@@ -338,7 +338,7 @@ describe('what a phone shows around the app', () => {
     expect(plugin('expo-splash-screen')).toMatchObject({
       backgroundColor: '#a020fe',
       image: './assets/splash-logo.png',
-      dark: { backgroundColor: '#a020fe', image: './assets/splash-logo.png' },
+      android: { dark: { backgroundColor: '#a020fe', image: './assets/splash-logo.png' } },
     });
     // The first frame of the app's own splash has the same violet at its middle.
     const { barGradient } = jest.requireActual('./src/common/palette');

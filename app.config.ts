@@ -82,9 +82,8 @@ const permissionTexts = (texts: Table) => ({
 
 // What the app collects, for the App Store's privacy manifest: each kept with the member's
 // account on the service, none used for tracking. The app's own code calls none of the APIs
-// that need a declared reason (its storage is the keychain, through the secure store); the
-// native libraries declare their own in their manifests, and React Native's stand in the
-// template's file that this merges into.
+// that need a declared reason (its storage is the keychain, through the secure store); React
+// Native's pod install adds its own and the libraries' reasons to the same file.
 const collected = (type: string, purposes: string[]) => ({
   NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
   NSPrivacyCollectedDataTypeLinked: true,
@@ -195,7 +194,9 @@ export default function appConfig(): ExpoConfig {
           // The logo's square; its heart stays inside Android 12's 192 dp splash icon circle.
           imageWidth: 200,
           resizeMode: 'contain',
-          dark: { backgroundColor: LAUNCH_BACKGROUND, image: './assets/splash-logo.png' },
+          // Android draws its launch window in the system's dark mode before the app's light
+          // style applies, so it is told the same; iOS holds the light style from the start.
+          android: { dark: { backgroundColor: LAUNCH_BACKGROUND, image: './assets/splash-logo.png' } },
         },
       ],
       // Holds the light system dialogs and pickers of userInterfaceStyle on Android.
