@@ -66,13 +66,11 @@ function builtFiles(platform, root) {
   return existsSync(bundle) && existsSync(sourceMap) ? { bundle, sourceMap } : undefined;
 }
 
-/** Runs `command`, its output shown with `secret` blotted out; resolves to its exit code. */
-function run(command, args, secret) {
-  const blot = (chunk) => (secret ? String(chunk).split(secret).join('[key]') : String(chunk));
+/** Runs `command` with its output shown; resolves to its exit code. The key goes to the tool as
+ * an argument, which it does not print. */
+function run(command, args) {
   return new Promise((done) => {
-    const child = spawn(command, args, { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'] });
-    child.stdout.on('data', (chunk) => process.stdout.write(blot(chunk)));
-    child.stderr.on('data', (chunk) => process.stderr.write(blot(chunk)));
+    const child = spawn(command, args, { cwd: projectRoot, stdio: ['ignore', 'inherit', 'inherit'] });
     child.on('error', () => done(1));
     child.on('close', (code) => done(code ?? 1));
   });
@@ -135,30 +133,26 @@ async function main() {
   say(`uploading the ${platform} bundle and map of version ${exp.version}, build ${build}`);
   const cli = join(projectRoot, 'node_modules', '@bugsnag', 'source-maps', 'bin', 'cli');
   const endpoint = setting(process.env.BUGSNAG_UPLOAD_ENDPOINT);
-  const code = await run(
-    process.execPath,
-    [
-      cli,
-      'upload-react-native',
-      '--api-key',
-      key,
-      '--platform',
-      platform,
-      '--app-version',
-      exp.version,
-      platform === 'android' ? '--app-version-code' : '--app-bundle-version',
-      String(build),
-      '--bundle',
-      files.bundle,
-      '--source-map',
-      files.sourceMap,
-      '--project-root',
-      projectRoot,
-      '--overwrite',
-      ...(endpoint ? ['--endpoint', endpoint] : []),
-    ],
+  const code = await run(process.execPath, [
+    cli,
+    'upload-react-native',
+    '--api-key',
     key,
-  );
+    '--platform',
+    platform,
+    '--app-version',
+    exp.version,
+    platform === 'android' ? '--app-version-code' : '--app-bundle-version',
+    String(build),
+    '--bundle',
+    files.bundle,
+    '--source-map',
+    files.sourceMap,
+    '--project-root',
+    projectRoot,
+    '--overwrite',
+    ...(endpoint ? ['--endpoint', endpoint] : []),
+  ]);
   say(code === 0 ? 'uploaded.' : 'the upload failed.');
   return code;
 }
