@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { colors, fonts } from '../common/palette';
 import { useT } from '../i18n';
 import { Heading } from '../common/Heading';
@@ -34,8 +35,14 @@ export function WizardStepFrame({
 }: Props) {
   const t = useT();
   const disabled = nextDisabled === true;
+  // The whole page moves clear of the status bar, and Back and Next rise above the gesture bar.
+  const edges = useEdgeOffsets();
+  const clear = { paddingTop: edges.top(0), paddingBottom: edges.bottom(0) };
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.page}>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[styles.page, clear]}
+    >
       <StatusBar style="light" />
       {title !== undefined && (
         <Heading level={1} style={styles.title}>
