@@ -35,10 +35,7 @@ type Props = {
 export function OlderStepFrame({ header, title, children, errorLine, onConfirm }: Props) {
   const edges = useEdgeOffsets();
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      style={[styles.page, { paddingBottom: edges.bottom(0) }]}
-    >
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.page}>
       <StatusBar style="light" />
       {header}
       <View style={styles.middle}>
@@ -52,7 +49,12 @@ export function OlderStepFrame({ header, title, children, errorLine, onConfirm }
           {errorLine}
         </Text>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onConfirm}
+        // Its own margin, not the page's padding: the keyboard's padding takes that.
+        style={[styles.confirm, { marginBottom: edges.bottom(styles.confirm.margin) }]}
+      >
         <LinearGradient {...barGradient} style={styles.confirmFill}>
           <Text style={styles.confirmLabel}>Confirm</Text>
         </LinearGradient>

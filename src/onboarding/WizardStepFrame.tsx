@@ -35,13 +35,13 @@ export function WizardStepFrame({
 }: Props) {
   const t = useT();
   const disabled = nextDisabled === true;
-  // The whole page moves clear of the status bar, and Back and Next rise above the gesture bar.
+  // The whole page moves clear of the status bar, and Back and Next rise above the gesture bar
+  // (on their own bar: the keyboard's padding takes the page's bottom).
   const edges = useEdgeOffsets();
-  const clear = { paddingTop: edges.top(0), paddingBottom: edges.bottom(0) };
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      style={[styles.page, clear]}
+      style={[styles.page, { paddingTop: edges.top(0) }]}
     >
       <StatusBar style="light" />
       {title !== undefined && (
@@ -61,7 +61,7 @@ export function WizardStepFrame({
       ) : (
         <View style={styles.content}>{children}</View>
       )}
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingBottom: edges.bottom(styles.bar.paddingVertical) }]}>
         {onBack ? (
           <Pressable accessibilityRole="button" onPress={onBack} hitSlop={8} style={styles.back}>
             <Text style={styles.backLabel}>{t('BACK')}</Text>
