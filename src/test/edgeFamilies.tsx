@@ -22,7 +22,7 @@ import { ProfileSheet } from '../profile/view/ProfileSheet';
 import { ZoomViewer } from '../profile/view/ZoomViewer';
 import { SettingsBar } from '../settings/SettingsBar';
 import { bottomOf, NO_INSETS, OnDevice, STATUS_BAR_20, topOf, type Device } from './edges';
-import { renderScreen } from './render';
+import { renderApp, renderScreen } from './render';
 import { serve } from './wire';
 
 const none = () => {};
@@ -77,6 +77,15 @@ const sheetProps = {
 
 /** Every kind of screen edge the app draws itself, with the offsets its look was drawn with. */
 export const FAMILIES: Family[] = [
+  {
+    name: "the welcome screen, on the insets of the app's own root",
+    draw: (device) => {
+      renderApp({ initialState: { routes: [{ name: 'Auth' }] }, device });
+      return screen.findByRole('button', { name: 'Language' });
+    },
+    top: [() => button('Language'), 56],
+    bottom: [() => screen.getAllByRole('link').at(-1)!, 40],
+  },
   {
     name: 'the standard top bar',
     draw: alone(<GoBackHeaderNew color="white" onpress={none} />),
