@@ -1,4 +1,6 @@
-import { expect, test, type Locator } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import {
   ALEX,
