@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useEdgeOffsets } from './edgeOffsets';
 import { BackChevron, type HeaderProps } from './GoBackHeader';
 import { BarLogo } from './Heading';
 import { barGradient } from './palette';
@@ -10,20 +11,28 @@ import { barGradient } from './palette';
  * `title` names a screen that shows no title of its own, as its top heading.
  */
 export function GoBackHeaderNew({ title, ...props }: HeaderProps & { title?: string }) {
+  const edges = useEdgeOffsets();
   return (
     <LinearGradient
       colors={barGradient.colors}
       start={barGradient.start}
       end={barGradient.end}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 }}
+      style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}
     >
-      <View style={{ width: 32, marginTop: 16, marginBottom: 16 }}>
+      <View style={styles.side}>
         <BackChevron {...props} />
       </View>
-      <View style={{ flex: 1, alignItems: 'center' }}>
+      <View style={styles.middle}>
         <BarLogo title={title} />
       </View>
-      <View style={{ width: 32 }} />
+      <View style={styles.slot} />
     </LinearGradient>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
+  side: { width: 32, marginTop: 16, marginBottom: 16 },
+  middle: { flex: 1, alignItems: 'center' },
+  slot: { width: 32 },
+});

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { BackChevron } from '../common/GoBackHeader';
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { HeadingGroup } from '../common/Heading';
 import { barGradient, colors, connectionColors as shades, fonts } from '../common/palette';
 import { request } from '../common/request';
@@ -42,6 +43,7 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
   const profile = useProfileView('conversation');
   const { loadProfile, closeModal, modalProfile } = profile;
   const [panelOpen, setPanelOpen] = useState(false);
+  const edges = useEdgeOffsets();
 
   useEffect(() => {
     void loadProfile(selectedUserId);
@@ -104,7 +106,7 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <StatusBar style="light" />
-      <View style={styles.header}>
+      <View style={[styles.header, { paddingTop: edges.top(styles.header.paddingTop) }]}>
         <BackChevron onpress={leave} color="white" />
         {/* The member the conversation is with names the screen. */}
         <HeadingGroup level={1} style={styles.whoBox}>
@@ -144,7 +146,7 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
         renderItem={renderItem}
         contentContainerStyle={styles.messages}
       />
-      <View style={styles.inputRow}>
+      <View style={[styles.inputRow, { paddingBottom: edges.bottom(styles.inputRow.paddingBottom) }]}>
         <TextInput
           accessibilityLabel="Message"
           style={styles.input}

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { BackChevron } from '../common/GoBackHeader';
 import { fonts } from '../common/palette';
 import { isWholeNumber, request } from '../common/request';
@@ -74,10 +75,11 @@ function LinkedThread({ id, navigation }: { id: unknown; navigation: Props['navi
 
 function Unopenable({ navigation }: { navigation: Props['navigation'] }) {
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('MatchesScreen'));
+  const edges = useEdgeOffsets();
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <View style={styles.header}>
+      <View style={[styles.header, { paddingTop: edges.top(styles.header.paddingTop) }]}>
         <BackChevron onpress={leave} color="white" />
       </View>
       <View style={styles.centre}>

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { colors, connectionColors as shades, fonts } from '../common/palette';
 import { BottomSheetPanel } from '../platform/bottomSheet';
 
@@ -23,8 +24,11 @@ type Props = {
 
 /** The conversation's safety panel: unlike, block or report the other member. */
 export function SafetyPanel({ open, closePanel, name, onUnlike, onBlock, onReport }: Props) {
+  const edges = useEdgeOffsets();
   return (
     <BottomSheetPanel
+      topInset={edges.insets.top}
+      bottomInset={edges.bottom(0)}
       open={open}
       onClose={closePanel}
       height={480}

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { colors, connectionColors as shades, fonts } from '../common/palette';
 import type { MatchesNavigation } from '../shell/navigation/routes';
 import { useGoToMessageThread } from './goToMessageThread';
@@ -29,6 +30,7 @@ const keyOf = (item: ThreadFeedEntry, index: number) =>
 export function ThreadListScreen({ feed, navigation }: Props) {
   const list = useThreadList(feed);
   const goToMessageThread = useGoToMessageThread(navigation);
+  const edges = useEdgeOffsets();
   const narrowed = feed === 'messages' ? null : CHIPS.find((chip) => chip.feed === feed);
   // The list was opened from all messages, which stays open below it and is not reloaded.
   const showAll = useCallback(() => navigation.popTo('MatchesScreen'), [navigation]);
@@ -51,7 +53,7 @@ export function ThreadListScreen({ feed, navigation }: Props) {
 
   const listed = list.entries.length > 0;
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingTop: edges.top(styles.page.paddingTop) }]}>
       <StatusBar style="light" />
       <Heading level={1} style={styles.heading}>
         Messages

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { colors, fonts } from '../common/palette';
 import { useT } from '../i18n';
 import { VectorAnimation } from '../platform/animation';
@@ -182,8 +183,13 @@ function PromptSheet(props: {
   onClose: () => void;
   onButton: () => void;
 }) {
+  const edges = useEdgeOffsets();
+  const clear = {
+    paddingTop: edges.top(prompt.sheet.paddingTop),
+    paddingBottom: edges.bottom(prompt.sheet.padding),
+  };
   return (
-    <View style={{ flex: 1, backgroundColor: colors.purple, padding: 24, paddingTop: 56 }}>
+    <View style={[prompt.sheet, clear]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -233,3 +239,7 @@ function PromptSheet(props: {
     </View>
   );
 }
+
+const prompt = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.purple, padding: 24, paddingTop: 56 },
+});

@@ -2,8 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Fontisto from '@expo/vector-icons/Fontisto';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { BarLogo } from '../common/Heading';
 import { colors } from '../common/palette';
 
@@ -24,17 +25,9 @@ export function DiscoverHeader({ title, current, onDeck, onGrid, onFilter }: Pro
   const deckIcon = <MaterialCommunityIcons name="cards" size={20} color="black" />;
   const gridIcon = <Fontisto name="nav-icon-grid" size={16} color="black" />;
   const highlighted = { ...HALF, backgroundColor: colors.purpleLight };
+  const edges = useEdgeOffsets();
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        paddingTop: 48,
-        paddingBottom: 8,
-        paddingHorizontal: 20,
-      }}
-    >
+    <View style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
       <StatusBar style="light" />
       <BarLogo title={title} />
       <View style={{ flexDirection: 'row', backgroundColor: 'white', borderRadius: 999, padding: 3 }}>
@@ -62,3 +55,14 @@ export function DiscoverHeader({ title, current, onDeck, onGrid, onFilter }: Pro
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 48,
+    paddingBottom: 8,
+    paddingHorizontal: 20,
+  },
+});

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { BackChevron } from '../common/GoBackHeader';
 import { BarLogo, Heading } from '../common/Heading';
 import { barGradient, colors, fonts } from '../common/palette';
@@ -45,6 +46,7 @@ export default function FilterScreen({ navigation, route }: Props) {
   const mounted = useIsMounted();
   const { width } = useAppWindow();
   const [form, setForm] = useState(defaultPreferences);
+  const edges = useEdgeOffsets();
   const [thumbs, setThumbs] = useState<[number, number]>([AGE_MIN, AGE_MAX]);
   const [errorLine, setErrorLine] = useState('');
   // Saving waits for the stored preferences, so a slow load never has them overwritten by defaults.
@@ -102,18 +104,7 @@ export default function FilterScreen({ navigation, route }: Props) {
       style={{ flex: 1 }}
     >
       <StatusBar style="light" />
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingTop: 48,
-          paddingBottom: 10,
-          paddingHorizontal: 20,
-          borderBottomWidth: 1,
-          borderBottomColor: colors.purple,
-        }}
-      >
+      <View style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
         <BackChevron onpress={() => navigation.goBack()} color="white" />
         <BarLogo title="Filters" />
         <Pressable
@@ -127,7 +118,12 @@ export default function FilterScreen({ navigation, route }: Props) {
           <Text style={{ color: 'white', fontFamily: fonts.bold }}>Save</Text>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={{ padding: 20, paddingBottom: 60 }}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: edges.bottom(styles.content.paddingBottom) },
+        ]}
+      >
         <Heading level={2} style={heading}>
           Distance
         </Heading>
@@ -233,6 +229,19 @@ export default function FilterScreen({ navigation, route }: Props) {
   );
 }
 
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 48,
+    paddingBottom: 10,
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.purple,
+  },
+  content: { padding: 20, paddingBottom: 60 },
+});
 const heading = { color: 'white', fontSize: 22, fontFamily: fonts.bold, marginTop: 20 } as const;
 const small = { color: 'white', fontSize: 12, marginTop: 4 } as const;
 const card = { backgroundColor: 'white', borderRadius: 16, padding: 16, marginTop: 12 } as const;

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { EdgeOffsetsHere } from '../common/edgeOffsets';
 import { fonts } from '../common/palette';
 import { useAnalytics } from '../platform/analytics';
 import { Dialog } from '../platform/dialog';
@@ -37,23 +38,18 @@ export function EventModal({ eventModalVisible, closeModalEvent, event }: Props)
       <GestureHandlerRootView style={{ flex: 1 }}>
         <GestureDetector gesture={swipeDown}>
           <View style={{ height }}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close event"
-              onPress={closeModalEvent}
-              style={{
-                marginTop: 80,
-                marginLeft: 20,
-                width: 40,
-                height: 40,
-                borderRadius: 20,
-                backgroundColor: 'rgba(0,0,0,0.8)',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Feather name="minimize" size={20} color="white" />
-            </Pressable>
+            <EdgeOffsetsHere>
+              {(edges) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Close event"
+                  onPress={closeModalEvent}
+                  style={[styles.close, { marginTop: edges.top(styles.close.marginTop) }]}
+                >
+                  <Feather name="minimize" size={20} color="white" />
+                </Pressable>
+              )}
+            </EdgeOffsetsHere>
             <ScrollView
               style={{
                 flex: 1,
@@ -86,3 +82,16 @@ export function EventModal({ eventModalVisible, closeModalEvent, event }: Props)
     </Dialog>
   );
 }
+
+const styles = StyleSheet.create({
+  close: {
+    marginTop: 80,
+    marginLeft: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { request } from '../common/request';
 import { colors, fonts } from '../common/palette';
 import { useIsMounted } from '../common/useIsMounted';
@@ -59,6 +60,7 @@ export default function FeedScreen({ navigation }: HubScreenProps<'FeedScreen'>)
   const [loading, setLoading] = useState(true);
   const [eventModalVisible, setEventModalVisible] = useState(false);
   const [event, setEvent] = useState<HubEvent | null>(null);
+  const edges = useEdgeOffsets();
 
   useEffect(() => {
     // An answer that is no list page leaves the list as a failed request does.
@@ -92,11 +94,10 @@ export default function FeedScreen({ navigation }: HubScreenProps<'FeedScreen'>)
   return (
     <View style={{ flex: 1, backgroundColor: 'black' }}>
       <StatusBar style="light" />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 56, paddingBottom: 96 }}>
-        <Heading
-          level={1}
-          style={{ color: 'white', fontSize: 52, fontFamily: fonts.displayBlackItalic }}
-        >
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: edges.top(styles.content.paddingTop) }]}
+      >
+        <Heading level={1} style={{ color: 'white', fontSize: 52, fontFamily: fonts.displayBlackItalic }}>
           Hub
         </Heading>
         <Text style={{ color: 'white', fontFamily: fonts.regular }}>
@@ -105,10 +106,7 @@ export default function FeedScreen({ navigation }: HubScreenProps<'FeedScreen'>)
           }
         </Text>
         <CategoryShortcuts />
-        <Heading
-          level={2}
-          style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold, marginBottom: 12 }}
-        >
+        <Heading level={2} style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold, marginBottom: 12 }}>
           Upcoming Events
         </Heading>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ minHeight: 208 }}>
@@ -116,10 +114,7 @@ export default function FeedScreen({ navigation }: HubScreenProps<'FeedScreen'>)
             <EventTile key={String(item.id)} event={item} onPress={() => void openModalEvent(item.id)} />
           ))}
         </ScrollView>
-        <Heading
-          level={2}
-          style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold, marginTop: 24 }}
-        >
+        <Heading level={2} style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold, marginTop: 24 }}>
           {FEED_HEADING}
         </Heading>
         <Text
@@ -152,3 +147,7 @@ export default function FeedScreen({ navigation }: HubScreenProps<'FeedScreen'>)
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 56, paddingBottom: 96 },
+});

@@ -1,5 +1,6 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { BackChevron } from '../common/GoBackHeader';
 import { VectorAnimation } from '../platform/animation';
 
@@ -15,10 +16,11 @@ type Props = {
 
 /** A full page with the loading animation, 96 points square, in its middle. */
 export function LoadingPage({ background, onBack, animate = true }: Props) {
+  const edges = useEdgeOffsets();
   return (
     <View style={{ flex: 1, backgroundColor: background }}>
       {onBack && (
-        <View style={{ position: 'absolute', top: 56, left: 20, zIndex: 1 }}>
+        <View style={[styles.back, { top: edges.top(styles.back.top) }]}>
           <BackChevron onpress={onBack} color="white" />
         </View>
       )}
@@ -34,3 +36,7 @@ export function LoadingPage({ background, onBack, animate = true }: Props) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  back: { position: 'absolute', top: 56, left: 20, zIndex: 1 },
+});

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { GoBackHeader } from '../common/GoBackHeader';
 import { colors, fonts } from '../common/palette';
 import * as secureStore from '../platform/secureStore';
@@ -18,6 +19,7 @@ export default function LanguageSelect() {
   const navigation = useNavigation();
   // Nothing is selected on opening, whatever language is active.
   const [selected, setSelected] = useState<LanguageCode | ''>('');
+  const edges = useEdgeOffsets();
 
   const saveData = (code: LanguageCode) => {
     secureStore.setItem(LANGUAGE_KEY, code).catch(() => console.log('could not store the language'));
@@ -32,7 +34,7 @@ export default function LanguageSelect() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff', paddingHorizontal: 24, paddingTop: 32 }}>
+    <View style={[styles.page, { paddingTop: edges.top(styles.page.paddingTop) }]}>
       <GoBackHeader color="black" onpress={() => navigation.goBack()} />
       <Heading
         level={1}
@@ -92,3 +94,7 @@ export default function LanguageSelect() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 24, paddingTop: 32 },
+});

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EdgeOffsetsHere } from '../common/edgeOffsets';
 import { colors, fonts } from '../common/palette';
 import { BlurBackdrop } from '../platform/blur';
 import { Dialog } from '../platform/dialog';
@@ -26,15 +27,19 @@ export function ErrorModal({ modalErrorVisible, closeModalError, title, message 
     >
       <View style={styles.page}>
         <BlurBackdrop amount={20} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close notice"
-          onPress={closeModalError}
-          hitSlop={12}
-          style={styles.closeIcon}
-        >
-          <Ionicons name="close" size={24} color="white" />
-        </Pressable>
+        <EdgeOffsetsHere>
+          {(edges) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close notice"
+              onPress={closeModalError}
+              hitSlop={12}
+              style={[styles.closeIcon, { top: edges.top(styles.closeIcon.top) }]}
+            >
+              <Ionicons name="close" size={24} color="white" />
+            </Pressable>
+          )}
+        </EdgeOffsetsHere>
         <View accessibilityRole="alert" style={styles.card}>
           <Heading level={1} style={styles.title}>
             {title}

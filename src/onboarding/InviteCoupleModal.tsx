@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { EdgeOffsetsHere } from '../common/edgeOffsets';
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
@@ -96,52 +97,65 @@ export function InviteCoupleModal({ modalCoupleVisible, closeModalCouple }: Invi
   return (
     <Dialog label="Invite your partner" transparent animationType="slide" onRequestClose={() => {}}>
       <View style={styles.window}>
-        <View style={styles.sheet} {...swipeDown.panHandlers}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close invite"
-            onPress={closeModalCouple}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={20} color="white" />
-          </Pressable>
-          {FORMS.map(({ form, path, heading, placeholder, keyboard }) => {
-            const empty = texts[form] === '';
-            return (
-              <View key={form} style={styles.form}>
-                <Heading level={2} style={styles.heading}>
-                  {heading}
-                </Heading>
-                <TextInput
-                  accessibilityLabel={placeholder}
-                  placeholder={placeholder}
-                  placeholderTextColor={colors.wizardGrey}
-                  autoFocus={form === 'email'}
-                  autoCapitalize="none"
-                  keyboardType={keyboard}
-                  returnKeyType="next"
-                  submitBehavior="blurAndSubmit"
-                  value={texts[form]}
-                  onFocus={() => setTouched((current) => ({ ...current, [form]: true }))}
-                  onChangeText={(text) => setTexts((current) => ({ ...current, [form]: text }))}
-                  style={[styles.field, touched[form] && styles.fieldTouched]}
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Invite by ${form === 'email' ? 'email' : 'username'}`}
-                  accessibilityState={{ disabled: empty }}
-                  disabled={empty}
-                  onPress={() => void invite(form, path)}
-                  style={[styles.pill, styles.invite, empty && styles.disabled]}
-                >
-                  <LinearGradient {...barGradient} style={styles.pillFill}>
-                    <Text style={styles.pillLabel}>Invite</Text>
-                  </LinearGradient>
-                </Pressable>
-              </View>
-            );
-          })}
-        </View>
+        <EdgeOffsetsHere>
+          {(edges) => (
+            <View
+              style={[
+                styles.sheet,
+                {
+                  marginTop: edges.top(styles.sheet.marginTop),
+                  paddingBottom: edges.bottom(styles.sheet.padding),
+                },
+              ]}
+              {...swipeDown.panHandlers}
+            >
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close invite"
+                onPress={closeModalCouple}
+                style={styles.close}
+              >
+                <Ionicons name="close" size={20} color="white" />
+              </Pressable>
+              {FORMS.map(({ form, path, heading, placeholder, keyboard }) => {
+                const empty = texts[form] === '';
+                return (
+                  <View key={form} style={styles.form}>
+                    <Heading level={2} style={styles.heading}>
+                      {heading}
+                    </Heading>
+                    <TextInput
+                      accessibilityLabel={placeholder}
+                      placeholder={placeholder}
+                      placeholderTextColor={colors.wizardGrey}
+                      autoFocus={form === 'email'}
+                      autoCapitalize="none"
+                      keyboardType={keyboard}
+                      returnKeyType="next"
+                      submitBehavior="blurAndSubmit"
+                      value={texts[form]}
+                      onFocus={() => setTouched((current) => ({ ...current, [form]: true }))}
+                      onChangeText={(text) => setTexts((current) => ({ ...current, [form]: text }))}
+                      style={[styles.field, touched[form] && styles.fieldTouched]}
+                    />
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Invite by ${form === 'email' ? 'email' : 'username'}`}
+                      accessibilityState={{ disabled: empty }}
+                      disabled={empty}
+                      onPress={() => void invite(form, path)}
+                      style={[styles.pill, styles.invite, empty && styles.disabled]}
+                    >
+                      <LinearGradient {...barGradient} style={styles.pillFill}>
+                        <Text style={styles.pillLabel}>Invite</Text>
+                      </LinearGradient>
+                    </Pressable>
+                  </View>
+                );
+              })}
+            </View>
+          )}
+        </EdgeOffsetsHere>
       </View>
     </Dialog>
   );

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { barGradient, colors, fonts } from '../common/palette';
 import { Heading } from '../common/Heading';
 
@@ -10,8 +11,9 @@ const logo = require('../../assets/logo-white.png');
 
 /** The gradient bar with the logo and no way back: both side slots stay empty. */
 export function NoBackHeader() {
+  const edges = useEdgeOffsets();
   return (
-    <LinearGradient {...barGradient} style={styles.bar}>
+    <LinearGradient {...barGradient} style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
       <View style={styles.slot} />
       <View style={styles.logoSlot}>
         <Image source={logo} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
@@ -31,6 +33,7 @@ type Props = {
 
 /** The white page of the password and username steps: a serif title, one field and Confirm. */
 export function OlderStepFrame({ header, title, children, errorLine, onConfirm }: Props) {
+  const edges = useEdgeOffsets();
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.page}>
       <StatusBar style="light" />
@@ -46,7 +49,12 @@ export function OlderStepFrame({ header, title, children, errorLine, onConfirm }
           {errorLine}
         </Text>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onConfirm}
+        // Its own margin, not the page's padding: the keyboard's padding takes that.
+        style={[styles.confirm, { marginBottom: edges.bottom(styles.confirm.margin) }]}
+      >
         <LinearGradient {...barGradient} style={styles.confirmFill}>
           <Text style={styles.confirmLabel}>Confirm</Text>
         </LinearGradient>

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openPrivacy } from '../common/pages';
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { colors, fonts } from '../common/palette';
 import { useT } from '../i18n';
 import { Heading } from '../common/Heading';
@@ -17,8 +18,10 @@ type Props = {
 /** The layout the three permission screens share; Continue always leads on, whatever was answered. */
 export function PermissionStep({ icon, title, text, onContinue }: Props) {
   const t = useT();
+  const edges = useEdgeOffsets();
+  const clear = { paddingTop: edges.top(0), paddingBottom: edges.bottom(styles.page.paddingBottom) };
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, clear]}>
       <StatusBar style="light" />
       <View style={styles.middle}>
         <View style={styles.circle}>

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { colors, fonts } from '../common/palette';
 import { useT } from '../i18n';
 import { Heading } from '../common/Heading';
@@ -34,8 +35,14 @@ export function WizardStepFrame({
 }: Props) {
   const t = useT();
   const disabled = nextDisabled === true;
+  // The whole page moves clear of the status bar, and Back and Next rise above the gesture bar
+  // (on their own bar: the keyboard's padding takes the page's bottom).
+  const edges = useEdgeOffsets();
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.page}>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[styles.page, { paddingTop: edges.top(0) }]}
+    >
       <StatusBar style="light" />
       {title !== undefined && (
         <Heading level={1} style={styles.title}>
@@ -54,7 +61,7 @@ export function WizardStepFrame({
       ) : (
         <View style={styles.content}>{children}</View>
       )}
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingBottom: edges.bottom(styles.bar.paddingVertical) }]}>
         {onBack ? (
           <Pressable accessibilityRole="button" onPress={onBack} hitSlop={8} style={styles.back}>
             <Text style={styles.backLabel}>{t('BACK')}</Text>

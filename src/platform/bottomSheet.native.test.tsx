@@ -31,6 +31,25 @@ describe('the phone bottom sheet', () => {
     });
   });
 
+  it('keeps below the status bar, and reaches behind the gesture bar with its content above it', () => {
+    render(
+      <BottomSheetPanel
+        open
+        onClose={() => {}}
+        height={480}
+        backgroundColor="#111111"
+        label="Safety"
+        topInset={59}
+        bottomInset={34}
+      >
+        <Text>Report</Text>
+      </BottomSheetPanel>,
+    );
+    expect(sheet()).toMatchObject({ snapPoints: [480 + 34], topInset: 59 });
+    const content = screen.UNSAFE_getByType(BottomSheetView).props.style;
+    expect(content).toContainEqual({ paddingBottom: 34 });
+  });
+
   it('names its content and draws it', () => {
     draw(true);
     expect(screen.UNSAFE_getByType(BottomSheetView).props.accessibilityLabel).toBe('Safety');

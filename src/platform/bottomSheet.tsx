@@ -17,6 +17,8 @@ export function BottomSheetPanel({
   height,
   backgroundColor,
   label,
+  topInset = 0,
+  bottomInset = 0,
   children,
 }: BottomSheetPanelProps) {
   const backdrop = useCallback(
@@ -28,7 +30,8 @@ export function BottomSheetPanel({
   return (
     <BottomSheet
       index={open ? 0 : -1}
-      snapPoints={[height]}
+      snapPoints={[height + bottomInset]}
+      topInset={topInset}
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={onClose}
@@ -36,7 +39,7 @@ export function BottomSheetPanel({
       backgroundStyle={{ backgroundColor }}
       handleIndicatorStyle={styles.handle}
     >
-      <BottomSheetView accessibilityLabel={label} style={styles.content}>
+      <BottomSheetView accessibilityLabel={label} style={[styles.content, { paddingBottom: bottomInset }]}>
         {children}
       </BottomSheetView>
     </BottomSheet>

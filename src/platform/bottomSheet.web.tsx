@@ -15,6 +15,7 @@ export function BottomSheetPanel({
   height,
   backgroundColor,
   label,
+  bottomInset = 0,
   children,
 }: BottomSheetPanelProps) {
   useEscapeKey(open, onClose);
@@ -27,7 +28,14 @@ export function BottomSheetPanel({
           onPress={onClose}
           style={styles.backdrop}
         />
-        <View style={[styles.panel, { height, backgroundColor }]}>{children}</View>
+        <View
+          style={[
+            styles.panel,
+            { height: height + bottomInset, paddingBottom: bottomInset, backgroundColor },
+          ]}
+        >
+          {children}
+        </View>
       </View>
     </Dialog>
   );

@@ -10,5 +10,12 @@ export type BottomSheetPanelProps = {
   backgroundColor: string;
   /** What assistive technology calls the panel. */
   label: string;
+  /** The status bar's height: the panel never rises under it. */
+  topInset?: number;
+  /**
+   * The system bar under the panel, where there is one: the panel reaches down behind it, taller
+   * by as much, and its content stays above it.
+   */
+  bottomInset?: number;
   children: ReactNode;
 };

@@ -1,5 +1,8 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Modal, Text } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dialog, type DialogProps } from './dialog';
 
@@ -39,5 +42,24 @@ describe('the phone dialog', () => {
     // A shown modal window takes the back key; the system calls this.
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts from the app's insets, and nothing in it stands above the tab bar it covers", () => {
+    function Probe() {
+      const { top, bottom } = useSafeAreaInsets();
+      const tabBar = useContext(BottomTabBarHeightContext);
+      return <Text>{`${top} ${bottom} ${tabBar ?? 'no tab bar'}`}</Text>;
+    }
+    const insets = { top: 59, bottom: 34, left: 0, right: 0 };
+    render(
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <BottomTabBarHeightContext.Provider value={83}>
+          <Dialog label="Pictures" onRequestClose={() => {}}>
+            <Probe />
+          </Dialog>
+        </BottomTabBarHeightContext.Provider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('59 34 no tab bar')).toBeTruthy();
   });
 });

@@ -17,6 +17,7 @@ import {
 
 import type { RootStackParamList } from '../shell/navigation/routes';
 import { asText } from '../common/records';
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { request } from '../common/request';
 import { barGradient, colors, fonts } from '../common/palette';
 import { useIsMounted } from '../common/useIsMounted';
@@ -32,6 +33,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ReportUserScreen'>;
 export default function ReportUserScreen({ navigation, route }: Props) {
   const { user } = route.params;
   const mounted = useIsMounted();
+  const edges = useEdgeOffsets();
   const [reason, setReason] = useState('');
   const [description, setDescription] = useState('');
   // A second press while the report goes out would file it twice and go back twice.
@@ -60,8 +62,14 @@ export default function ReportUserScreen({ navigation, route }: Props) {
     >
       <StatusBar style="light" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'height' : undefined} style={styles.fill}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.bar}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: edges.bottom(styles.content.paddingBottom) },
+          ]}
+        >
+          <View style={[styles.bar, { marginTop: edges.top(styles.bar.marginTop) }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Go back"

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { BackChevron } from '../common/GoBackHeader';
 import { BarTitle } from '../common/Heading';
 import { barGradient } from '../common/palette';
@@ -20,6 +21,8 @@ type Props = {
 
 /** The standard top bar's layout, with room for a button at the right. */
 export function SettingsBar({ onBack, right, gradient = true, title }: Props) {
+  const edges = useEdgeOffsets();
+  const bar = [styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }];
   const content = (
     <>
       <View style={styles.side}>
@@ -33,14 +36,9 @@ export function SettingsBar({ onBack, right, gradient = true, title }: Props) {
       <View style={[styles.side, styles.right]}>{right}</View>
     </>
   );
-  if (!gradient) return <View style={styles.bar}>{content}</View>;
+  if (!gradient) return <View style={bar}>{content}</View>;
   return (
-    <LinearGradient
-      colors={barGradient.colors}
-      start={barGradient.start}
-      end={barGradient.end}
-      style={styles.bar}
-    >
+    <LinearGradient colors={barGradient.colors} start={barGradient.start} end={barGradient.end} style={bar}>
       {content}
     </LinearGradient>
   );

@@ -16,6 +16,7 @@ import {
 import { colors, fonts, setupGradient } from '../common/palette';
 import { asRecord } from '../common/records';
 import { request } from '../common/request';
+import { useEdgeOffsets } from '../common/edgeOffsets';
 import { useIsMounted } from '../common/useIsMounted';
 import { showAlert } from '../platform/alert';
 import { DropDown, type DropDownHandle } from '../platform/dropDown';
@@ -32,6 +33,7 @@ const GENDER_OPTIONS = ACCOUNT_GENDERS.map(({ code, label }) => ({ value: code, 
 
 export default function SetupAccountScreen({ navigation }: Props) {
   const mounted = useIsMounted();
+  const edges = useEdgeOffsets();
   const [setup, setSetup] = useState<SetupForm>({ username: '', dob: '', gender: 'f' });
   // Only the username comes from the record; it replaces what was typed before it arrived.
   useMemberRecord((record) => {
@@ -68,7 +70,16 @@ export default function SetupAccountScreen({ navigation }: Props) {
     >
       <StatusBar style="light" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            styles.content,
+            {
+              paddingTop: edges.top(styles.content.paddingTop),
+              paddingBottom: edges.bottom(styles.content.paddingBottom),
+            },
+          ]}
+        >
           <Heading level={1} style={styles.title}>
             Confirm Your Account Information
           </Heading>

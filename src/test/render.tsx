@@ -12,6 +12,7 @@ import { navigationRef } from '../shell/navigation/navigationRef';
 
 import './onDemandRoutes';
 import { placeholder } from '../common/Placeholder';
+import { metricsOf, OnDevice, type Device } from './edges';
 
 /** The names of the focused routes from the root down, e.g. ['TabNavigationRoutes', 'Hub', 'FeedScreen']. */
 export function focusedRoutes(
@@ -27,28 +28,31 @@ export function focusedRoutes(
   return names;
 }
 
-/** The whole app's navigation tree, started at `initialState` (or at the splash). */
-export function renderApp(options: { initialState?: InitialState; signedInAtLaunch?: boolean } = {}) {
+/** The whole app's navigation tree, started at `initialState` (or at the splash), on `device`'s insets. */
+export function renderApp(
+  options: { initialState?: InitialState; signedInAtLaunch?: boolean; device?: Device } = {},
+) {
   return render(
     <RootNavigator
       signedInAtLaunch={options.signedInAtLaunch ?? false}
       initialState={options.initialState}
+      metrics={options.device && metricsOf(options.device)}
     />,
   );
 }
 
 /**
- * One screen in a stack of its own, with a named stand-in for every other route it may
- * open; `navigation()` tells where the stack is now.
+ * One screen in a stack of its own, with a named stand-in for every other route it may open,
+ * on `device`'s insets where given; `navigation()` tells where the stack is now.
  */
 export function renderScreen<P extends object>(
   Screen: ComponentType<P>,
-  options: { name?: string; params?: object; otherRoutes?: string[] } = {},
+  options: { name?: string; params?: object; otherRoutes?: string[]; device?: Device } = {},
 ) {
   const name = options.name ?? 'ScreenUnderTest';
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
-  const utils = render(
+  const tree = (
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
@@ -60,8 +64,10 @@ export function renderScreen<P extends object>(
           <Stack.Screen key={route} name={route} component={placeholder(route)} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  // Without a device the navigator's own provider stands in, with no insets.
+  const utils = render(options.device ? <OnDevice device={options.device}>{tree}</OnDevice> : tree);
   return { ...utils, navigation: ref };
 }
 export { navigationRef };

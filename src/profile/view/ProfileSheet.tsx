@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useEdgeOffsets } from '../../common/edgeOffsets';
 import { asText } from '../../common/records';
 import { colors, fonts } from '../../common/palette';
 import { useT } from '../../i18n';
@@ -58,9 +59,22 @@ export type SheetProps = {
 
 /** The sliding full-screen view of one member, shared by the profile and partner views. */
 export function ProfileSheet(props: SheetProps) {
-  const { variant, profile, images, onClose } = props;
+  useEscapeKey(true, props.onClose);
+  const name = nameLine(props.profile, props.variant);
+  return (
+    <Dialog label={`Profile of ${name}`} transparent animationType="slide" onRequestClose={() => {}}>
+      <SheetBody {...props} name={name} />
+    </Dialog>
+  );
+}
+
+// Drawn inside the dialog, so that it reads the modal window's own insets.
+function SheetBody(props: SheetProps & { name: string }) {
+  const { images, onClose, name } = props;
   const { width, height } = useAppWindow();
   const [atTop, setAtTop] = useState(true);
+  const edges = useEdgeOffsets();
+  const below = { top: edges.top(styles.strip.top) };
   // Scrolling back up the details must not close the view: only a swipe from the top does.
   const swipeDown = Gesture.Fling()
     .direction(Directions.DOWN)
@@ -71,60 +85,56 @@ export function ProfileSheet(props: SheetProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setAtTop(event.nativeEvent.contentOffset.y <= 0);
   };
-  useEscapeKey(true, onClose);
-  const name = nameLine(profile, variant);
 
   return (
-    <Dialog label={`Profile of ${name}`} transparent animationType="slide" onRequestClose={() => {}}>
-      <GestureHandlerRootView style={styles.fill}>
-        <GestureDetector gesture={swipeDown}>
-          <View style={styles.fill}>
-            <FlatList
-              style={[styles.strip, { width, height }]}
-              data={images}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              keyExtractor={(_, position) => String(position)}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Open picture ${index + 1}`}
-                  onPress={() => props.onOpenPicture(index)}
-                >
-                  <Image source={{ uri: item.url }} style={{ width, height }} resizeMode="cover" />
-                </Pressable>
-              )}
-            />
-            <ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={32}>
-              {/* A tap on the picture opens the pictures; for screen readers the picture buttons
-                  inside it do that, since a control must not hold other controls. */}
+    <GestureHandlerRootView style={styles.fill}>
+      <GestureDetector gesture={swipeDown}>
+        <View style={styles.fill}>
+          <FlatList
+            style={[styles.strip, below, { width, height }]}
+            data={images}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(_, position) => String(position)}
+            renderItem={({ item, index }) => (
               <Pressable
-                accessible={false}
-                onPress={() => props.onOpenPicture(0)}
-                style={{ width, height: height - 80, justifyContent: 'flex-end' }}
+                accessibilityRole="button"
+                accessibilityLabel={`Open picture ${index + 1}`}
+                onPress={() => props.onOpenPicture(index)}
               >
-                <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.gradient}>
-                  <Text style={styles.name}>{name}</Text>
-                  <Distance {...props} />
-                  <Thumbnails images={images} onOpen={props.onOpenPicture} />
-                </LinearGradient>
+                <Image source={{ uri: item.url }} style={{ width, height }} resizeMode="cover" />
               </Pressable>
-              <Details {...props} />
-            </ScrollView>
-            <ActionRow {...props} width={width} />
+            )}
+          />
+          <ScrollView style={[styles.scroll, below]} onScroll={onScroll} scrollEventThrottle={32}>
+            {/* A tap on the picture opens the pictures; for screen readers the picture buttons
+                inside it do that, since a control must not hold other controls. */}
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close profile"
-              onPress={onClose}
-              style={styles.minimize}
+              accessible={false}
+              onPress={() => props.onOpenPicture(0)}
+              style={{ width, height: height - 80, justifyContent: 'flex-end' }}
             >
-              <Feather name="minimize" size={20} color="white" />
+              <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.gradient}>
+                <Text style={styles.name}>{name}</Text>
+                <Distance {...props} />
+                <Thumbnails images={images} onOpen={props.onOpenPicture} />
+              </LinearGradient>
             </Pressable>
-          </View>
-        </GestureDetector>
-      </GestureHandlerRootView>
-    </Dialog>
+            <Details {...props} />
+          </ScrollView>
+          <ActionRow {...props} width={width} bottom={edges.bottom(styles.actions.bottom)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close profile"
+            onPress={onClose}
+            style={[styles.minimize, { top: edges.top(styles.minimize.top) }]}
+          >
+            <Feather name="minimize" size={20} color="white" />
+          </Pressable>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
@@ -177,11 +187,11 @@ function RoundButton(props: { label: string; onPress: () => void; children: Reac
   );
 }
 
-function ActionRow(props: SheetProps & { width: number }) {
+function ActionRow(props: SheetProps & { width: number; bottom: number }) {
   const { profile, variant, swipedFlag } = props;
   const status = statusText(profile, variant, swipedFlag);
   return (
-    <View style={[styles.actions, { width: props.width / 2 }]}>
+    <View style={[styles.actions, { width: props.width / 2, bottom: props.bottom }]}>
       {status !== null && <Text style={styles.status}>{status}</Text>}
       {showsSwipeButton(profile, props.dislike, variant, swipedFlag) && (
         <RoundButton label="Pass" onPress={props.onPass}>

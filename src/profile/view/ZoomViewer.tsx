@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useEdgeOffsets } from '../../common/edgeOffsets';
 import { Dialog } from '../../platform/dialog';
 import { useEscapeKey } from '../../platform/escapeKey';
 import { useAppWindow } from '../../platform/pageFrame';
@@ -60,16 +61,24 @@ export function ZoomViewer({ visible, images, index, onClose }: Props) {
             />
           </View>
         </GestureDetector>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close pictures"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={24} color="white" />
-        </Pressable>
+        <CloseButton onClose={onClose} />
       </GestureHandlerRootView>
     </Dialog>
+  );
+}
+
+// Drawn inside the dialog, so that it reads the modal window's own insets.
+function CloseButton({ onClose }: { onClose: () => void }) {
+  const edges = useEdgeOffsets();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close pictures"
+      onPress={onClose}
+      style={[styles.close, { top: edges.top(styles.close.top) }]}
+    >
+      <Ionicons name="close" size={24} color="white" />
+    </Pressable>
   );
 }
 

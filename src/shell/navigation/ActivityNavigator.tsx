@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useEdgeOffsets } from '../../common/edgeOffsets';
 import { BackChevron } from '../../common/GoBackHeader';
 import * as connections from '../../connections/screens';
 import { MyLikesStack, noHeader, topTabOptions } from './engagementTabs';
@@ -27,9 +28,10 @@ const topTabs = topTabOptions({ indicatorHeight: 4, label: tabLabel.label });
 
 /** The older activity tabs of the Discover stack: whom the member passed and liked. */
 export default function ActivityNavigator({ navigation }: DiscoverScreenProps<'ActivityNavigator'>) {
+  const edges = useEdgeOffsets();
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
         <View style={styles.slot}>
           <BackChevron onpress={() => navigation.goBack()} color="white" />
         </View>

@@ -1,7 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useEdgeOffsets } from '../../common/edgeOffsets';
 import * as connections from '../../connections/screens';
 import { ReportUserScreen } from '../../profile/screens';
 import { MyLikesStack, noHeader, topTabOptions } from './engagementTabs';
@@ -48,8 +50,14 @@ const styles = StyleSheet.create({ label: { fontSize: 14, fontWeight: 'bold' } }
 const topTabs = topTabOptions({ indicatorHeight: 3, label: styles.label });
 
 export default function EngagementNavigator() {
+  // The tab bar is the screen's top edge: it moves down as far as a taller status bar reaches.
+  const edges = useEdgeOffsets();
+  const options = useMemo(
+    () => ({ ...topTabs, tabBarStyle: [topTabs.tabBarStyle, { paddingTop: edges.top(0) }] }),
+    [edges],
+  );
   return (
-    <Top.Navigator screenOptions={topTabs}>
+    <Top.Navigator screenOptions={options}>
       <Top.Screen name="Likes" component={LikedMeStack} />
       <Top.Screen name="Views" component={ViewedMeStack} />
       <Top.Screen name="Liked" component={MyLikesStack} />

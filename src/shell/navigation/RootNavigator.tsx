@@ -1,11 +1,13 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../../common/config';
 import { AlertHost } from '../../platform/alert';
 import { AnalyticsProvider } from '../../platform/analytics';
 import { ScreenFocus } from '../../platform/screenFocus';
+import { useStartMetrics } from '../../platform/windowMetrics';
 import SplashScreen from '../screens/SplashScreen';
 import AuthStack from './AuthStack';
 import { ReportUserScreen } from '../../profile/screens';
@@ -26,36 +28,47 @@ type Props = {
   fontsLoaded?: boolean;
   /** Where to start instead of the splash or a launch link (used by tests). */
   initialState?: InitialState;
+  /** The window and its insets as the app starts, where not the device's own (used by tests). */
+  metrics?: Metrics;
 };
 
-export default function RootNavigator({ signedInAtLaunch, initialState, fontsLoaded = true }: Props) {
+export default function RootNavigator({
+  signedInAtLaunch,
+  initialState,
+  fontsLoaded = true,
+  metrics,
+}: Props) {
   const linking = useMemo(() => createLinking(signedInAtLaunch), [signedInAtLaunch]);
+  const device = useStartMetrics();
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={initialState ? undefined : linking}
-      initialState={initialState}
-      documentTitle={{ enabled: false }}
-    >
-      <AnalyticsProvider apiKey={buildSettings.posthogKey} host={buildSettings.posthogHost}>
-        <Stack.Navigator
-          initialRouteName="SplashScreen"
-          screenOptions={{ headerShown: false }}
-          screenLayout={({ route, children }) =>
-            fontsLoaded || route.name === 'SplashScreen' ? <ScreenFocus>{children}</ScreenFocus> : <></>
-          }
-        >
-          <Stack.Screen name="SplashScreen" component={SplashScreen} />
-          <Stack.Screen name="Auth" component={AuthStack} />
-          <Stack.Screen name="OnBoard" component={OnBoardStack} />
-          <Stack.Screen name="TabNavigationRoutes" component={TabNavigationRoutes} />
-          <Stack.Screen name="ReportUserScreen" component={ReportUserScreen} />
-          <Stack.Screen name="Filter" component={FilterStack} />
-          <Stack.Screen name="SetupAccount" component={SetupAccountScreen} />
-          <Stack.Screen name="ViewedMe" component={ViewedMeStack} />
-        </Stack.Navigator>
-        <AlertHost />
-      </AnalyticsProvider>
-    </NavigationContainer>
+    // The screens draw their own bars and take the insets from here.
+    <SafeAreaProvider initialMetrics={metrics ?? device}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={initialState ? undefined : linking}
+        initialState={initialState}
+        documentTitle={{ enabled: false }}
+      >
+        <AnalyticsProvider apiKey={buildSettings.posthogKey} host={buildSettings.posthogHost}>
+          <Stack.Navigator
+            initialRouteName="SplashScreen"
+            screenOptions={{ headerShown: false }}
+            screenLayout={({ route, children }) =>
+              fontsLoaded || route.name === 'SplashScreen' ? <ScreenFocus>{children}</ScreenFocus> : <></>
+            }
+          >
+            <Stack.Screen name="SplashScreen" component={SplashScreen} />
+            <Stack.Screen name="Auth" component={AuthStack} />
+            <Stack.Screen name="OnBoard" component={OnBoardStack} />
+            <Stack.Screen name="TabNavigationRoutes" component={TabNavigationRoutes} />
+            <Stack.Screen name="ReportUserScreen" component={ReportUserScreen} />
+            <Stack.Screen name="Filter" component={FilterStack} />
+            <Stack.Screen name="SetupAccount" component={SetupAccountScreen} />
+            <Stack.Screen name="ViewedMe" component={ViewedMeStack} />
+          </Stack.Navigator>
+          <AlertHost />
+        </AnalyticsProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

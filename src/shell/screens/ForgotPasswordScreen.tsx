@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View } from 'react-native';
 
+import { useEdgeOffsets } from '../../common/edgeOffsets';
 import { GoBackHeader } from '../../common/GoBackHeader';
 import { request } from '../../common/request';
 import { useIsMounted } from '../../common/useIsMounted';
@@ -14,6 +15,7 @@ import { Heading } from '../../common/Heading';
 export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPasswordScreen'>) {
   const t = useT();
   const mounted = useIsMounted();
+  const edges = useEdgeOffsets();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [errorLine, setErrorLine] = useState('');
@@ -34,7 +36,7 @@ export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'Fo
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[auth.page, { paddingHorizontal: 24, paddingTop: 32 }]}
+      style={[auth.page, auth.sheet, { paddingTop: edges.top(auth.sheet.paddingTop) }]}
     >
       <GoBackHeader color="black" onpress={() => navigation.goBack()} />
       {sent ? (

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useEdgeOffsets } from '../../common/edgeOffsets';
 import { GoBackHeader } from '../../common/GoBackHeader';
 import { colors } from '../../common/palette';
 import { Loader } from '../../common/Loader';
@@ -33,6 +34,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
   const t = useT();
   const analytics = useAnalytics();
   const mounted = useIsMounted();
+  const edges = useEdgeOffsets();
   const passwordField = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -74,7 +76,16 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={auth.page}>
-      <ScrollView contentContainerStyle={auth.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[
+          auth.scroll,
+          {
+            paddingTop: edges.top(auth.scroll.paddingTop),
+            paddingBottom: edges.bottom(auth.scroll.paddingBottom),
+          },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Loader loading={loading} />
         <GoBackHeader color="black" onpress={() => navigation.goBack()} />
         <View style={styles.logo}>

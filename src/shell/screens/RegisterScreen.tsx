@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useEdgeOffsets } from '../../common/edgeOffsets';
 import { request } from '../../common/request';
 import { colors, fonts } from '../../common/palette';
 import { useIsMounted } from '../../common/useIsMounted';
@@ -19,6 +20,7 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
   const t = useT();
   const analytics = useAnalytics();
   const mounted = useIsMounted();
+  const edges = useEdgeOffsets();
   const [email, setEmail] = useState('');
   const [disabled, setDisabled] = useState(true);
   const [errorLine, setErrorLine] = useState('');
@@ -53,7 +55,7 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
       <StatusBar style="light" />
-      <View style={styles.content}>
+      <View style={[styles.content, { paddingTop: edges.top(styles.content.paddingTop) }]}>
         <Heading level={1} style={[auth.title, { color: '#fff' }]}>
           {t('ENTER_EMAIL')}
         </Heading>

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../../common/edgeOffsets';
 import { colors, fonts } from '../../common/palette';
 import { useT } from '../../i18n';
 import { lightTap } from '../../platform/haptics';
@@ -21,6 +22,7 @@ const withTap = (action: () => void) => () => {
 
 export default function SelectScreen({ navigation }: AuthScreenProps<'SelectScreen'>) {
   const t = useT();
+  const edges = useEdgeOffsets();
 
   useEffect(() => {
     let shown = true;
@@ -32,8 +34,12 @@ export default function SelectScreen({ navigation }: AuthScreenProps<'SelectScre
     };
   }, [navigation]);
 
+  const clear = {
+    paddingTop: edges.top(styles.page.paddingTop),
+    paddingBottom: edges.bottom(styles.page.paddingBottom),
+  };
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, clear]}>
       <StatusBar style="light" />
       <Pressable
         accessibilityRole="button"

@@ -6,6 +6,8 @@ import { colors, fonts } from '../../common/palette';
 export const auth = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   scroll: { paddingHorizontal: 24, paddingBottom: 40, paddingTop: 32 },
+  // The forgotten-password page, which does not scroll.
+  sheet: { paddingHorizontal: 24, paddingTop: 32 },
   input: {
     borderWidth: 1,
     borderColor: '#d1d5db',
