@@ -40,6 +40,17 @@ async function focused(page: Page): Promise<{ role: string; level: number | null
   }
 }
 
+/** The names Chromium hands assistive technology, from its own accessibility tree. */
+async function exposedNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes.filter((node) => !node.ignored && node.name?.value).map((node) => String(node.name?.value));
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
  * The focus is on the screen just opened: its level-1 heading, or the screen itself, named by
  * `title` alone (not by every text the screen shows).
@@ -87,6 +98,8 @@ test('the grid from the deck, and back', async ({ page }) => {
   const grid = button(page, 'Member grid');
   await open(grid);
   await expectArrivedAt(page, 'Member grid', 'grid');
+  // The deck stays drawn under the grid, out of sight and out of what a screen reader reads.
+  expect((await exposedNames(page)).filter((name) => /^(Like|Pass on) /.test(name))).toEqual([]);
   await page.goBack();
   await expect(page.getByRole('button', { name: /^Like / }).first()).toBeVisible();
   await expect(grid).toBeFocused();
@@ -121,11 +134,14 @@ test('a conversation from the thread list, and back with its own back control', 
 test('a settings form from the settings, and back by the browser', async ({ page }) => {
   await openSignedIn(page, ALEX);
   await expectTabs(page);
-  await page
+  // A switch of tabs opens no screen over the one pressed from: the tab keeps the focus.
+  const tab = page
     .getByRole('button', { name: 'Settings', exact: true })
     .or(page.getByRole('tab', { name: 'Settings' }))
-    .first()
-    .click();
+    .first();
+  await tab.click();
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible({ timeout: 15_000 });
+  await expect(tab).toBeFocused();
   const form = button(page, 'User Preferences');
   await expect(form).toBeVisible({ timeout: 15_000 });
   await open(form);
@@ -139,6 +155,9 @@ test('each wizard step after Continue, and back by the browser', async ({ page }
   await expect(page.getByRole('heading', { name: 'Set Your Location', level: 1 })).toBeVisible({
     timeout: 15_000,
   });
+  // The wizard opens over the sign-in as a screen of the app's root, which took the focus before
+  // on a box named by every text of the step.
+  await expectArrivedAt(page, 'Set Your Location', 'Set Your Location');
   for (const step of ['Personalize your experience', 'Turn On Notifications']) {
     await open(button(page, 'Continue'));
     await expectArrivedAt(page, step, step);
