@@ -5,8 +5,10 @@ import { useCoveredByScreen } from './layers.web';
 import { focusArrivedScreen } from './screenFocusTarget.web';
 
 // A screen whose code or first draw is still on the way has no heading yet: it is looked for
-// again on each frame for this long before the screen itself takes the focus.
+// again on each frame, for this long before a screen named by its title takes the focus itself,
 const HEADING_WAIT_MS = 1500;
+// and for this long in all, for a screen without a title, whose code may come over a slow line.
+const LOAD_WAIT_MS = 8000;
 
 /**
  * Every screen of every stack in the browser. When a press opens it, the control pressed goes
@@ -41,9 +43,11 @@ export function ScreenFocus({ title, children }: { title?: string; children: Rea
     let frame = requestAnimationFrame(function settle() {
       const node = box.current as unknown as HTMLElement | null;
       if (!node) return;
-      const waited = performance.now() - started >= HEADING_WAIT_MS;
-      if (focusArrivedScreen(node, lastFocused.current, waited) === 'wait')
+      const elapsed = performance.now() - started;
+      const arrival = focusArrivedScreen(node, lastFocused.current, elapsed >= HEADING_WAIT_MS);
+      if (arrival === 'wait' || (arrival === 'none' && elapsed < LOAD_WAIT_MS)) {
         frame = requestAnimationFrame(settle);
+      }
     });
     return () => cancelAnimationFrame(frame);
   }, [covered]);
