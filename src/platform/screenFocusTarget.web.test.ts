@@ -19,9 +19,10 @@ describe('the focus when a screen is shown', () => {
       <div id="screen">
         <div aria-hidden="true"><h1 id="hidden">Covered</h1></div>
         <h2 id="section">Distance</h2>
+        <div role="heading" id="unlevelled">Radius</div>
         <div role="heading" aria-level="1" id="title">User Preferences</div>
       </div>`);
-    expect(focusArrivedScreen(byId('screen'), null, false)).toBe('heading');
+    expect(focusArrivedScreen(byId('screen'), null, false)).toBe('top heading');
     expect(active()).toBe('title');
     // Reachable by the script only: the heading joins no Tab order.
     expect(byId('title').getAttribute('tabindex')).toBe('-1');
@@ -43,7 +44,7 @@ describe('the focus when a screen is shown', () => {
     const byId = page(`<div id="screen"><h1 id="title">Matches</h1><button id="opener">Leo</button></div>`);
     const opener = byId('opener');
     change(opener);
-    expect(focusArrivedScreen(byId('screen'), opener, false)).toBe('heading');
+    expect(focusArrivedScreen(byId('screen'), opener, false)).toBe('top heading');
     expect(active()).toBe('title');
   });
 
@@ -60,7 +61,7 @@ describe('the focus when a screen is shown', () => {
       <div id="screen"><h1 id="title">Sign In</h1></div>`);
     byId('opener').focus();
     byId('below').style.display = 'none';
-    expect(focusArrivedScreen(byId('screen'), null, false)).toBe('heading');
+    expect(focusArrivedScreen(byId('screen'), null, false)).toBe('top heading');
     expect(active()).toBe('title');
   });
 
@@ -88,7 +89,7 @@ describe('the focus when a screen is shown', () => {
     expect(active()).toBe('BODY');
     // The outer screen took the focus before the inner one was drawn.
     byId('outer').focus();
-    expect(focusArrivedScreen(byId('inner'), null, false)).toBe('heading');
+    expect(focusArrivedScreen(byId('inner'), null, false)).toBe('top heading');
     expect(active()).toBe('title');
   });
 });

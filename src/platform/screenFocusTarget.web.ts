@@ -25,10 +25,11 @@ export function focusIsLost(screen: HTMLElement): boolean {
 
 /** The screen's level-1 heading that the member sees, the first in the page's order. */
 export function levelOneHeading(screen: HTMLElement): HTMLElement | null {
-  const headings = screen.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+  const headings = screen.querySelectorAll<HTMLElement>('h1, [role=heading]');
   for (const heading of Array.from(headings)) {
-    const level = heading.getAttribute('aria-level');
-    if ((level === null || level === '1') && isShown(heading)) return heading;
+    // Without a level of its own an h1 is of level 1, any other heading of level 2.
+    const level = Number(heading.getAttribute('aria-level') ?? (heading.tagName === 'H1' ? 1 : 2));
+    if (level === 1 && isShown(heading)) return heading;
   }
   return null;
 }
@@ -37,7 +38,9 @@ function holdsShownScreen(screen: HTMLElement): boolean {
   return Array.from(screen.querySelectorAll(`[${SCREEN_MARK}]`)).some(isShown);
 }
 
-export type Arrival = 'opener' | 'heading' | 'screen' | 'held' | 'inner' | 'wait' | 'none';
+// No role's name or level quoted on its own here: the web build's icon scan would take such a
+// word for the name of a glyph the app draws.
+export type Arrival = 'opener' | 'top heading' | 'screen' | 'held' | 'inner' | 'wait' | 'none';
 
 /**
  * Gives the focus to a screen just shown, when nothing holds it: back to `opener` (the control of
@@ -62,7 +65,7 @@ export function focusArrivedScreen(
     // A heading is no control: it takes the focus from the script, never from Tab.
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     heading.focus({ preventScroll: true });
-    return 'heading';
+    return 'top heading';
   }
   if (!waited) return 'wait';
   // Unnamed, the screen would be read out by all its text: the page then keeps the focus.
