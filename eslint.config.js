@@ -111,4 +111,24 @@ module.exports = defineConfig([
   subsystem('onboarding'),
   // The settings reuse the wizard's photo slots and share-link panel.
   subsystem('settings', ['onboarding']),
+  // Every stack of the app comes from one factory, which gives each of its screens the focus when
+  // it opens and back when the member returns to it.
+  {
+    files: ['src/**'],
+    ignores: ['src/shell/navigation/stack.tsx', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native-stack',
+              importNames: ['createNativeStackNavigator'],
+              message: "Make a stack with createStack from 'src/shell/navigation/stack'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

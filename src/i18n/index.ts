@@ -1,6 +1,7 @@
 import i18n, { changeLanguage } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { followPageLanguage } from '../platform/pageLanguage';
 import * as secureStore from '../platform/secureStore';
 import en, { type TranslationKey } from './en';
 import hi from './hi';
@@ -38,6 +39,11 @@ export async function loadLanguage(): Promise<void> {
   } catch {
     console.log('could not restore the language');
   }
+}
+
+/** Marks the page with the interface language from now on (in a browser); returns the stop. */
+export function markPageLanguage(): () => void {
+  return followPageLanguage(i18n);
 }
 
 /** The lookup, typed by the English table so that a misspelt key does not compile. */

@@ -2,36 +2,66 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCoveredByScreen } from './layers.web';
+import { focusArrivedScreen } from './screenFocusTarget.web';
 
-/** Whether the keyboard's focus has nowhere to be: on the page itself, or on a control now hidden. */
-function focusIsLost(): boolean {
-  const active = document.activeElement;
-  if (active === null || active === document.body) return true;
-  return (
-    active instanceof HTMLElement && typeof active.checkVisibility === 'function' && !active.checkVisibility()
-  );
-}
+// A screen whose code or first draw is still on the way has no heading yet: it is looked for
+// again on each frame, for this long before a screen named by its title takes the focus itself,
+const HEADING_WAIT_MS = 1500;
+// and for this long in all, for a screen without a title, whose code may come over a slow line.
+const LOAD_WAIT_MS = 8000;
 
 /**
- * A screen that opens over another (the report form over the tabs) takes the focus, as a layer
- * does: the control that opened it is hidden with the screen below, and the browser would
- * otherwise leave the focus on the page, where a screen reader starts again from the top. A
- * layer that comes back on top of its screen takes the focus itself, so this takes it only
- * when nothing holds it.
+ * Every screen of every stack in the browser. When a press opens it, the control pressed goes
+ * with the screen it stood on (hidden under the new one), and the browser would leave the focus
+ * on the page, where a screen reader starts again from the top: the new screen's level-1 heading
+ * takes it instead. When the member comes back to a screen (its back control, the browser's
+ * back), the control that opened the screen above gets it again, where it still stands.
+ *
+ * It acts only when nothing holds the focus: a tab bar's button keeps it on a switch of tabs, a
+ * layer that comes back on top of its screen takes it itself, and a screen nested in this one
+ * that took it first keeps it.
  */
-export function ScreenFocus({ children }: { children: ReactNode }) {
+export function ScreenFocus({ title, children }: { title?: string; children: ReactNode }) {
   const covered = useCoveredByScreen();
   const box = useRef<View>(null);
+  // The last control focused in this screen: once another screen covers it, the one that opened it.
+  const lastFocused = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== node) lastFocused.current = event.target;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, []);
+
   useEffect(() => {
     if (covered) return;
-    const frame = requestAnimationFrame(() => {
+    const started = performance.now();
+    let frame = requestAnimationFrame(function settle() {
       const node = box.current as unknown as HTMLElement | null;
-      if (node && focusIsLost()) node.focus({ preventScroll: true });
+      if (!node) return;
+      const elapsed = performance.now() - started;
+      const arrival = focusArrivedScreen(node, lastFocused.current, elapsed >= HEADING_WAIT_MS);
+      if (arrival === 'wait' || (arrival === 'none' && elapsed < LOAD_WAIT_MS)) {
+        frame = requestAnimationFrame(settle);
+      }
     });
     return () => cancelAnimationFrame(frame);
   }, [covered]);
+
   return (
-    <View ref={box} tabIndex={-1} style={styles.box}>
+    <View
+      ref={box}
+      tabIndex={-1}
+      // Drawn as SCREEN_MARK, which tells a screen's box from the rest of the page.
+      {...({ dataSet: { screen: 'true' } } as object)}
+      // Named by its title alone: a box without a name would be read out by all its text.
+      {...(title ? { role: 'group', 'aria-label': title } : null)}
+      style={styles.box}
+    >
       {children}
     </View>
   );

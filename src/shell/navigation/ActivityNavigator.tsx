@@ -1,5 +1,4 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useEdgeOffsets } from '../../common/edgeOffsets';
@@ -7,10 +6,11 @@ import { BackChevron } from '../../common/GoBackHeader';
 import * as connections from '../../connections/screens';
 import { MyLikesStack, noHeader, topTabOptions } from './engagementTabs';
 import type { ActivityTabParamList, DiscoverScreenProps, MyDislikesDiscoverStackParamList } from './routes';
+import { createStack } from './stack';
 
 const logo = require('../../../assets/logo-white.png');
 
-const Snapbacks = createNativeStackNavigator<MyDislikesDiscoverStackParamList>();
+const Snapbacks = createStack<MyDislikesDiscoverStackParamList>();
 
 function MyDislikesDiscoverStack() {
   return (

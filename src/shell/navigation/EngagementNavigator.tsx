@@ -1,5 +1,4 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -13,10 +12,11 @@ import type {
   MyDislikesStackParamList,
   ViewedMeStackParamList,
 } from './routes';
+import { createStack } from './stack';
 
-const LikedMe = createNativeStackNavigator<LikedMeStackParamList>();
-const ViewedMe = createNativeStackNavigator<ViewedMeStackParamList>();
-const MyDislikes = createNativeStackNavigator<MyDislikesStackParamList>();
+const LikedMe = createStack<LikedMeStackParamList>();
+const ViewedMe = createStack<ViewedMeStackParamList>();
+const MyDislikes = createStack<MyDislikesStackParamList>();
 
 // A report opened from "Likes" stays inside that tab.
 function LikedMeStack() {

@@ -1,9 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import FilterScreen from '../../discover/FilterScreen';
 import type { FilterStackParamList } from './routes';
+import { createStack } from './stack';
 
-const Stack = createNativeStackNavigator<FilterStackParamList>();
+const Stack = createStack<FilterStackParamList>();
 
 export default function FilterStack() {
   return (

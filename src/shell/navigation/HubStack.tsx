@@ -1,9 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import * as feed from '../../feed/screens';
 import type { HubStackParamList } from './routes';
+import { createStack } from './stack';
 
-const Hub = createNativeStackNavigator<HubStackParamList>();
+const Hub = createStack<HubStackParamList>();
 
 export default function HubStack() {
   return (

@@ -1,11 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import * as connections from '../../connections/screens';
 import type { MatchesStackParamList } from './routes';
+import { createStack } from './stack';
 
 const still = { animation: 'none' } as const;
 
-const Matches = createNativeStackNavigator<MatchesStackParamList>();
+const Matches = createStack<MatchesStackParamList>();
 
 export default function MatchesStack() {
   return (

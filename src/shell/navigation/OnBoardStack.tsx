@@ -1,9 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import * as onboarding from '../../onboarding/screens';
 import type { OnBoardStackParamList } from './routes';
+import { createStack } from './stack';
 
-const Stack = createNativeStackNavigator<OnBoardStackParamList>();
+const Stack = createStack<OnBoardStackParamList>();
 
 export default function OnBoardStack() {
   return (

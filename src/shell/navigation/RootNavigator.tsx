@@ -1,12 +1,10 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../../common/config';
 import { AlertHost } from '../../platform/alert';
 import { AnalyticsProvider } from '../../platform/analytics';
-import { ScreenFocus } from '../../platform/screenFocus';
 import { useStartMetrics } from '../../platform/windowMetrics';
 import SplashScreen from '../screens/SplashScreen';
 import AuthStack from './AuthStack';
@@ -16,8 +14,9 @@ import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import TabNavigationRoutes from './TabNavigationRoutes';
+import { createStack } from './stack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStack<RootStackParamList>();
 
 type Props = {
   signedInAtLaunch: boolean;
@@ -54,7 +53,7 @@ export default function RootNavigator({
             initialRouteName="SplashScreen"
             screenOptions={{ headerShown: false }}
             screenLayout={({ route, children }) =>
-              fontsLoaded || route.name === 'SplashScreen' ? <ScreenFocus>{children}</ScreenFocus> : <></>
+              fontsLoaded || route.name === 'SplashScreen' ? children : <></>
             }
           >
             <Stack.Screen name="SplashScreen" component={SplashScreen} />

@@ -1,10 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import LanguageSelect from '../../i18n/LanguageSelect';
 import * as settings from '../../settings/screens';
 import type { SettingsStackParamList } from './routes';
+import { createStack } from './stack';
 
-const Settings = createNativeStackNavigator<SettingsStackParamList>();
+const Settings = createStack<SettingsStackParamList>();
 
 export default function SettingsStack() {
   return (

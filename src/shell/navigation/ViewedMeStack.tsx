@@ -1,9 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import * as connections from '../../connections/screens';
 import type { RootViewedMeStackParamList } from './routes';
+import { createStack } from './stack';
 
-const ViewedMe = createNativeStackNavigator<RootViewedMeStackParamList>();
+const ViewedMe = createStack<RootViewedMeStackParamList>();
 
 /** The root route "ViewedMe": the older grid of who viewed the member. */
 export default function ViewedMeStack() {

@@ -1,9 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, type TextStyle } from 'react-native';
 
 import { connectionColors } from '../../common/palette';
 import * as connections from '../../connections/screens';
 import type { MyLikesStackParamList } from './routes';
+import { createStack } from './stack';
 
 const ACTIVE_TINT = 'gray';
 const INACTIVE_TINT = 'white';
@@ -26,7 +26,7 @@ export function topTabOptions(look: { indicatorHeight: number; label: TextStyle 
 
 export const noHeader = { headerShown: false };
 
-const MyLikes = createNativeStackNavigator<MyLikesStackParamList>();
+const MyLikes = createStack<MyLikesStackParamList>();
 
 /** Whom the member liked; a tab of both the engagement and the older activity bars. */
 export function MyLikesStack() {

@@ -5,11 +5,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Fontisto from '@expo/vector-icons/Fontisto';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import * as discover from '../../discover/screens';
 import { ActivityNavigator, FeedPostLikesScreen, FeedPostScreen, ImageSettingsScreen } from './lazyRoutes';
 import type { DiscoverStackParamList } from './routes';
+import { createStack } from './stack';
 
 /** The icon faces of the main deck and its cards: the first signed-in screen. */
 export const firstScreenIconFaces = {
@@ -22,7 +22,7 @@ export const firstScreenIconFaces = {
   ...Entypo.font,
 };
 
-const Discover = createNativeStackNavigator<DiscoverStackParamList>();
+const Discover = createStack<DiscoverStackParamList>();
 const still = { animation: 'none' } as const;
 
 export function DiscoverStack() {
