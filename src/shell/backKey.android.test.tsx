@@ -217,7 +217,7 @@ describe('the back key in the sign-up wizard', () => {
     ['the gender step', 'OnBoardPhotos', 'OnBoardGender'],
     ['the bio step', 'OnBoardRadius', 'OnBoardBio'],
     ['the last step', 'OnBoardBio', 'OnBoardInvite'],
-  ])('from %s returns to the step below', async (_, below, step) => {
+  ])('from %s returns to the step below, one screen deep', async (_, below, step) => {
     const params = (name: string) =>
       name === 'NotificationPermissionsScreen' ? { loginType: 'email' } : undefined;
     openWizard([
@@ -232,6 +232,9 @@ describe('the back key in the sign-up wizard', () => {
     }
     expect(pressBackKey()).toBe('app');
     await waitFor(() => expect(focusedRoutes()).toEqual(['OnBoard', below]));
+    // The step below itself, not a second copy of it pushed on top.
+    const wizard = navigationRef.getRootState()?.routes.find((route) => route.name === 'OnBoard')?.state;
+    expect(wizard?.routes.map((route) => route.name)).toEqual([below]);
     expect(device.exits).toBe(0);
   });
 
