@@ -284,7 +284,9 @@ describe('the back key leaving a screen', () => {
     fireEvent.changeText(screen.getByLabelText(label), 'Typed');
     expect(pressBackKey()).toBe('app');
     await waitFor(() => expect(focusedRoutes().at(-1)).toBe('SettingsScreen'));
-    navigationRef.navigate('TabNavigationRoutes', { screen: 'Settings', params: { screen: at } } as never);
+    act(() =>
+      navigationRef.navigate('TabNavigationRoutes', { screen: 'Settings', params: { screen: at } } as never),
+    );
     await waitFor(() => expect(screen.getByLabelText(label).props.value).toBe(stored));
     expect(sent.filter((request) => request.method === 'POST')).toHaveLength(0);
   });
@@ -301,10 +303,12 @@ describe('the back key leaving a screen', () => {
     await waitFor(() => expect(screen.getByLabelText('Distance').props.value).toBe(40));
     pressBackKey();
     await waitFor(() => expect(focusedRoutes().at(-1)).toBe('SettingsScreen'));
-    navigationRef.navigate('TabNavigationRoutes', {
-      screen: 'Settings',
-      params: { screen: 'PreferenceSettingsScreen' },
-    } as never);
+    act(() =>
+      navigationRef.navigate('TabNavigationRoutes', {
+        screen: 'Settings',
+        params: { screen: 'PreferenceSettingsScreen' },
+      } as never),
+    );
     await waitFor(() => expect(screen.getByLabelText('Distance').props.value).toBe(stored));
     expect(sent.filter((request) => request.method === 'POST')).toHaveLength(0);
   });

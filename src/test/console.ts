@@ -4,7 +4,8 @@ import { format } from 'node:util';
  * The console while a test runs. Every line is kept off the run's output; a line the test
  * causes on purpose is declared by it (`expectConsole`), and the test fails when it never
  * comes. Any other `console.error` or `console.warn` fails the test that printed it, with the
- * line, so a new warning shows as a failure instead of drowning in the output.
+ * line, so a new warning shows as a failure instead of drowning in the output; any other
+ * `console.log` is printed after the test, so it shows.
  */
 type Method = 'log' | 'info' | 'warn' | 'error' | 'debug';
 const METHODS: Method[] = ['log', 'info', 'warn', 'error', 'debug'];
@@ -28,11 +29,6 @@ export function expectConsole(method: Method, pattern: RegExp) {
  */
 export function allowConsole(allows: (method: Method, text: string) => boolean) {
   allowances.push((line) => allows(line.method, line.text));
-}
-
-/** The lines printed so far in this test, e.g. the analytics events. */
-export function consoleLines(method: Method = 'log'): string[] {
-  return lines.filter((line) => line.method === method).map((line) => line.text);
 }
 
 const original = Object.fromEntries(METHODS.map((method) => [method, console[method]])) as Record<
@@ -69,13 +65,7 @@ export function checkConsole(where: string) {
   expectations.length = 0;
   allowances.length = 0;
   // Lines a test neither expected nor was failed for still reach the output.
-  for (const line of printed) original[line.method](line.text);
-  if (process.env.CONSOLE_REPORT)
-    for (const line of printed)
-      require('node:fs').appendFileSync(
-        process.env.CONSOLE_REPORT,
-        `${where}\t${line.text.split('\n')[0]}\n`,
-      );
+  for (const line of printed) original[line.method](`${where}:\n${line.text}`);
   const problems = [
     ...failing.map((line) => `console.${line.method} that the test did not expect:\n${indent(line.text)}`),
     ...unmet.map((e) => `an expected console.${e.method} matching ${e.pattern} was never printed`),

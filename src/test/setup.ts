@@ -61,6 +61,30 @@ registerSession();
 // on a machine busy with every suite at once a fake answer can take seconds to be drawn.
 configure({ asyncUtilTimeout: 10000 });
 
+// The app loads an icon set's face before a screen draws it (the splash asks for them; the
+// fonts' fake above skips that): a face loaded only once its first icon is drawn redraws that
+// icon after the test has looked.
+const ICON_SETS = [
+  'Entypo',
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5',
+  'FontAwesome6',
+  'Fontisto',
+  'Foundation',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+];
+// (The browser twins' suites draw no icons.)
+if (Platform.OS !== 'web') {
+  beforeAll(() =>
+    require('expo-font').loadAsync(
+      Object.assign({}, ...ICON_SETS.map((set) => require(`@expo/vector-icons/${set}`).default.font)),
+    ),
+  );
+}
+
 // Kept off the output; an unexpected console.error or console.warn fails the test (see ./console).
 recordConsole();
 const suite = () => path.relative(process.cwd(), expect.getState().testPath ?? '');

@@ -34,6 +34,9 @@ function showTab(tab: Tab, routes: string[]) {
   renderApp({ initialState: state });
 }
 
+/** The top card has its member's own record: boost is offered. */
+const cardReady = () => waitFor(() => expect(screen.getByRole('button', { name: 'Boost' })).toBeEnabled());
+
 const ME = { id: 1, avatar: 'me.png', first_name: 'Alex', username: 'alex' };
 const entry = (id: number) => ({
   id,
@@ -117,6 +120,7 @@ describe('the two halves of the discover header', () => {
         'DiscoverScreen',
       ]),
     );
+    await cardReady();
   });
 });
 
@@ -129,6 +133,7 @@ describe('a category tile on the empty main deck', () => {
     showTab('DiscoverScreenStack', ['DiscoverScreenActiveUsers', 'GridScreen', 'DiscoverScreen']);
     fireEvent.press(await screen.findByRole('button', { name: 'Active' }, { timeout: 4000 }));
     await waitFor(() => expect(stackOf('DiscoverScreenStack')).toEqual(['DiscoverScreenActiveUsers']));
+    await cardReady();
   });
 });
 
