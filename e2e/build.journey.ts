@@ -36,9 +36,11 @@ test('the plain web export holds the animation renderer, and the splash draws wi
   expect(errors.filter((text) => /wasm|WebAssembly/i.test(text))).toEqual([]);
 });
 
-test('the page loads the splash alone at first: the navigation, the translations and the screens come after it', () => {
+test("index.html loads one script, the splash's, without the navigation or the translations", () => {
   const html = readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  // A second script here (a shared "__common" chunk, say) is loaded before the splash can draw.
+  expect(scripts, 'the scripts index.html loads').toHaveLength(1);
   const firstLoad = scripts.map((file) => readFileSync(path.join(WEB_DIR, file), 'utf8')).join('\n');
   expect(firstLoad).toContain('Mivola is starting');
   // A text of the English table, and one of React Navigation's own.

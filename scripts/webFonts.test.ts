@@ -134,7 +134,7 @@ describe.each(Object.keys(ICON_SETS))("the web build's icon set %s", (set) => {
   const { glyphs: mapFile, meta: metaFile, fonts } = ICON_SETS[set];
   const committedJson = (file: string) => JSON.parse(readFileSync(path.join(ICONS_OUT_DIR, file), 'utf8'));
 
-  it('holds every name the code writes, and its faces are what the build step makes from it and hold each glyph', async () => {
+  it('holds every name the build step finds in the code, and its faces are what the build step makes from it and hold each glyph', async () => {
     const committed: Record<string, number> = committedJson(mapFile);
     // More names than the code writes do no harm; one the code writes and the map lacks draws nothing.
     expect(committed).toEqual(expect.objectContaining(iconGlyphs(set)));
@@ -153,4 +153,43 @@ it('the icon sets keep a name the code picks by a condition or hands to another 
   // EngagementList picks 'heart' or 'heart-dislike'; the wizard's steps hand their icon to PermissionStep.
   expect(Object.keys(iconGlyphs('Ionicons'))).toEqual(expect.arrayContaining(['heart', 'heart-dislike']));
   expect(Object.keys(iconGlyphs('FontAwesome6')).length).toBeGreaterThan(0);
+});
+
+// Written out by hand, not found by the build step's scan: a name its scan missed would draw
+// nothing in a browser. A few names of each set the app draws, those with a digit among them.
+const DRAWN_ICONS: Record<string, string[]> = {
+  Entypo: ['chevron-thin-left', 'dots-three-vertical', 'globe', 'location-pin', 'plus'],
+  Feather: ['arrow-up', 'camera', 'edit', 'gift', 'log-out', 'minimize', 'share-2', 'user-x'],
+  FontAwesome: ['ban', 'close', 'diamond', 'flag', 'heart', 'star', 'support', 'thumbs-down', 'users'],
+  FontAwesome5: ['info', 'location-arrow', 'map-marker-alt', 'sliders-h', 'undo-alt', 'user-plus'],
+  FontAwesome6: ['bell', 'facebook', 'instagram', 'location-arrow', 'tiktok', 'user-check', 'x-twitter'],
+  Fontisto: ['nav-icon-grid'],
+  Foundation: ['burst-new'],
+  // The wizard's rows pick one of four marks.
+  Ionicons: [
+    'camera',
+    'chatbubble',
+    'checkmark-circle',
+    'close',
+    'ellipse-outline',
+    'heart',
+    'heart-dislike',
+    'paper-plane',
+    'people',
+    'radio-button-off',
+    'radio-button-on',
+    'trash',
+  ],
+  MaterialCommunityIcons: ['account-circle', 'cards', 'lifebuoy'],
+  MaterialIcons: ['group', 'language', 'privacy-tip', 'shield'],
+};
+
+describe.each(Object.keys(ICON_SETS))('the icon names %s draws in the app', (set) => {
+  const missing = (names: string[], map: Record<string, number>) => names.filter((n) => !(n in map));
+
+  it('are found by the build step and held by the committed map', () => {
+    expect(missing(DRAWN_ICONS[set], iconGlyphs(set))).toEqual([]);
+    const committed = JSON.parse(readFileSync(path.join(ICONS_OUT_DIR, ICON_SETS[set].glyphs), 'utf8'));
+    expect(missing(DRAWN_ICONS[set], committed)).toEqual([]);
+  });
 });

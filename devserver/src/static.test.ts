@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import type http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,12 +11,13 @@ import { call } from './testClient';
 const HASH = '65ec7a55cc901f73a597c3f9d7b0fe99';
 const SCRIPT = 'console.log("a script long enough to be worth compressing");'.repeat(20);
 let folder: string;
+let root: string;
 let server: http.Server;
 let base: string;
 
 beforeAll(async () => {
   folder = mkdtempSync(path.join(tmpdir(), 'mivola-web-'));
-  const root = path.join(folder, 'dist');
+  root = path.join(folder, 'dist');
   mkdirSync(path.join(root, '_expo'), { recursive: true });
   writeFileSync(path.join(root, 'index.html'), '<div id="root"></div>');
   writeFileSync(path.join(root, '_expo', 'entry.js'), 'console.log(1)');
@@ -68,14 +69,30 @@ describe('the web export server, as a static host', () => {
     expect(gunzipSync(answer.body).toString()).toBe(SCRIPT);
   });
 
+  // A cache between the two must keep the compressed and the plain answer apart.
   it.each([
-    ['a client that does not take gzip', script, {}],
-    ['a client that refuses it', script, { 'Accept-Encoding': 'gzip;q=0, identity' }],
-    ['a file compressed already', `/Lato.${HASH}.woff2`, GZIP],
-  ])('sends the bytes as they are to %s', async (_, urlPath, headers) => {
-    const answer = await call(base, 'GET', urlPath, headers);
-    expect(answer.headers['content-encoding']).toBeUndefined();
-    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    ['a client that does not take gzip', script, {}, 'Accept-Encoding'],
+    ['a client that refuses it', script, { 'Accept-Encoding': 'gzip;q=0, identity' }, 'Accept-Encoding'],
+    ['a file compressed already', `/Lato.${HASH}.woff2`, GZIP, undefined],
+  ])(
+    'sends the bytes as they are to %s, saying whether they vary with the encoding',
+    async (_, urlPath, headers, vary) => {
+      const answer = await call(base, 'GET', urlPath, headers);
+      expect([answer.headers['content-encoding'], answer.headers.vary]).toEqual([undefined, vary]);
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    },
+  );
+
+  // A new export rewrites index.html under the same name while the server runs.
+  it('compresses a file again once it has changed', async () => {
+    const page = path.join(root, 'changing.html');
+    const asked = async () => gunzipSync((await call(base, 'GET', '/changing.html', GZIP)).body).toString();
+    writeFileSync(page, '<p>first build</p>');
+    utimesSync(page, 1_000_000, 1_000_000);
+    expect(await asked()).toBe('<p>first build</p>');
+    writeFileSync(page, '<p>next build</p>');
+    utimesSync(page, 2_000_000, 2_000_000);
+    expect(await asked()).toBe('<p>next build</p>');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { storeContents } from '../test/fakeSecureStore';
 import { sent, setHandler, type WireAnswer } from '../test/wire';
 import { createPagedController, type PagedController, type PagedListOptions } from './paging';
+import { expectTokenDenied } from '../test/console';
 
 type Row = { id: number };
 type Answer = number[] | 'fail' | 'html' | 401 | 'offline';
@@ -229,6 +230,7 @@ describe('paging a list', () => {
       true,
     ],
   ])('%s', async (_, steps, options, stillSignedIn) => {
+    if (!stillSignedIn) expectTokenDenied();
     await run(steps, options);
     expect(storeContents.has('mivola_user_id')).toBe(stillSignedIn);
   });

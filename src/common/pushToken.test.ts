@@ -2,6 +2,7 @@ import { storeContents } from '../test/fakeSecureStore';
 import { notificationState } from '../test/fakeNotifications';
 import { sent, sentTo, serve } from '../test/wire';
 import { registerPushToken } from './pushToken';
+import { expectConsole } from '../test/console';
 
 beforeEach(() => storeContents.set('mivola_user_id', 'tok'));
 
@@ -9,6 +10,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('registering the push token', () => {
   it('sends the device token as expo_push_token with the bearer token', async () => {
+    expectConsole('log', /^push token registered$/);
     serve({ 'POST /api/user/update-push-token': { json: { message: 'saved' } } });
     await expect(registerPushToken()).resolves.toBe('ExponentPushToken[fake-device]');
     await flush();

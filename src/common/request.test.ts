@@ -2,6 +2,7 @@ import { filePart } from '../platform/filePart';
 import { ANSWER_TIMEOUT_MS, request, UPLOAD_TIMEOUT_MS } from './request';
 import { storeContents } from '../test/fakeSecureStore';
 import { sent, serve, setHandler } from '../test/wire';
+import { expectConsole } from '../test/console';
 
 describe('request', () => {
   it.each([
@@ -71,6 +72,7 @@ describe('request', () => {
   it.each([['../admin'], ['1/../../x'], ['4?x=1'], [-1], [1.5], [NaN], [''], ['1e3'], [' 1']])(
     'refuses the path parameter %p before sending',
     async (id) => {
+      expectConsole('log', /^GET \/api\/user\/profile\/\{id\} failed: invalid path parameter$/);
       const result = await request('GET', '/api/user/profile/{id}', { params: { id: id as string } });
       expect(result).toMatchObject({ ok: false, status: null, reason: 'invalid-path' });
       expect(sent).toHaveLength(0);

@@ -7,6 +7,7 @@ import { storeContents } from '../test/fakeSecureStore';
 import { renderScreen } from '../test/render';
 import { sent, sentTo, serve, type WireAnswer, type WireRequest } from '../test/wire';
 import { LikedMeScreen, MyDislikesScreen, MyLikesScreen, ViewedMeScreen } from './EngagementList';
+import { expectTokenDenied } from '../test/console';
 
 const member = (id: number, first_name: string | null = `Member${id}`) => ({
   id,
@@ -174,6 +175,7 @@ describe.each(LISTS)('the $name list', ({ Screen, path, answer, paged, label, bu
   }
 
   it('asks further pages; a failed one stops paging until a pull, and a 401 on one signs out', async () => {
+    expectTokenDenied();
     let fail: number | null = 500;
     show({
       [`GET ${path}`]: (request) =>

@@ -14,6 +14,7 @@ import {
   UnreadMessagesScreen,
 } from './FilteredThreadLists';
 import MatchesScreen from './MatchesScreen';
+import { expectTokenDenied } from '../test/console';
 
 const ME = { id: 1, avatar: 'me.png', first_name: 'Alex', username: 'alex' };
 const member = (id: number, first_name = `Member${id}`) => ({
@@ -99,6 +100,7 @@ describe.each(FEEDS)('%s', (_, Screen, name, path) => {
     ['the member record', { 'GET /api/user': { status: 401, json: {} } }],
     ['the first page', { 'GET /api/user': { json: ME }, [`GET ${path}`]: { status: 401, json: {} } }],
   ])('signs the member out when %s is answered 401', async (_, routes) => {
+    expectTokenDenied();
     serve(routes as Record<string, WireAnswer>);
     show(Screen, name);
     await waitFor(() => expect(storeContents.has('mivola_user_id')).toBe(false));

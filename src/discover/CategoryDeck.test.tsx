@@ -14,6 +14,7 @@ import {
 } from './CategoryDeck';
 import { countSent, deckList, MAYA, NOAH, OWN_RECORD, sentSince, serveDeck } from './testing/deckWire';
 import { flingTopCard } from './testing/FakeCardStack';
+import { expectTokenDenied } from '../test/console';
 
 jest.mock('./CardStack', () => require('./testing/FakeCardStack'));
 
@@ -129,6 +130,7 @@ describe('a category deck', () => {
     ['the refill', true],
     ['the pull-to-refresh', false],
   ])('a 401 on %s signs out: %s', async (what, signsOut) => {
+    expectTokenDenied();
     let online = deckList(MAYA);
     serveDeck({
       'GET /api/discover/online': () => online,

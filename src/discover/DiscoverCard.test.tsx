@@ -148,6 +148,8 @@ describe('opening from the card', () => {
   it('the picture opens the profile; the report icon opens the report form and not the profile', async () => {
     serve({ 'GET /api/user': record(0) });
     const { calls, navigation } = drawCard();
+    // The card has its own record: boost is offered.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Boost' })).toBeEnabled());
     fireEvent.press(
       screen.getByRole('button', { name: 'Open the profile of Maya, 29 years old, 13mi away' }),
     );

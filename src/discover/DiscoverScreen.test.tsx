@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import * as firstContent from '../common/firstContent';
 import { pressAlertButton, shownAlerts } from '../test/fakeAlert';
 import { storeContents } from '../test/fakeSecureStore';
 import { locationState } from '../test/fakeLocation';
@@ -188,6 +189,23 @@ describe('loading, empty and failed decks', () => {
     await pullToRefresh();
     expect(countSent('GET /api/discover-limited')).toBe(1);
     await act(async () => release(deckList(MAYA)));
+  });
+
+  // The other parts' code is fetched in idle time once this is marked: early, it would compete
+  // with the deck's own request.
+  it('marks the first content drawn once the deck has answered, not while it loads', async () => {
+    const drawn = jest.spyOn(firstContent, 'markFirstContentDrawn');
+    let release: (answer: { json: unknown }) => void = () => {};
+    serveDeck({
+      'GET /api/discover-limited': () => new Promise((resolve) => (release = resolve)) as never,
+    });
+    drawDeck();
+    await waitFor(() => expect(countSent('GET /api/discover-limited')).toBe(1));
+    await act(async () => {});
+    expect(drawn).not.toHaveBeenCalled();
+    await act(async () => release(deckList(MAYA)));
+    await screen.findByRole('button', { name: 'Like Maya' });
+    expect(drawn).toHaveBeenCalled();
   });
 
   it('a 401 on the deck signs the member out', async () => {

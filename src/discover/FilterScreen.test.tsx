@@ -5,6 +5,7 @@ import { navigationRef, focusedRoutes, renderApp, renderScreen } from '../test/r
 import { sentTo, serve, type WireAnswer } from '../test/wire';
 import FilterScreen from './FilterScreen';
 import { deckList, OWN_RECORD, serveDeck } from './testing/deckWire';
+import { expectConsole } from '../test/console';
 
 jest.mock('./CardStack', () => require('./testing/FakeCardStack'));
 
@@ -119,6 +120,7 @@ describe('the filters form', () => {
   });
 
   it('a failed load offers no save and says so', async () => {
+    expectConsole('log', /^the preferences could not be loaded$/);
     serve({ 'GET /api/user': { status: 500, text: '<html>down</html>' } });
     drawFilters();
     expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
@@ -133,6 +135,7 @@ describe('the filters form', () => {
     ],
     ['a list under email alone shows it', { message: { email: ['E'] } }, 'E'],
   ])('a failed save: %s, and the form stays', async (_, body, line) => {
+    expectConsole('log', /^the preferences were not saved: 422$/);
     serve({
       'GET /api/user': { json: RECORD },
       'POST /api/user/preferences/update': { status: 422, json: body },
@@ -145,6 +148,7 @@ describe('the filters form', () => {
   });
 
   it('a second press while the save is out sends nothing more', async () => {
+    expectConsole('log', /^the preferences were not saved: 500$/);
     let answer: (value: WireAnswer) => void = () => {};
     serve({
       'GET /api/user': { json: RECORD },
@@ -159,11 +163,20 @@ describe('the filters form', () => {
     await act(async () => answer({ status: 500, json: {} }));
   });
 
-  it('the back chevron leaves without saving', async () => {
+  it('the back chevron leaves for the screen below without saving', async () => {
     serve({ 'GET /api/user': { json: RECORD } });
-    drawFilters();
+    renderApp({
+      initialState: {
+        routes: [
+          { name: 'TabNavigationRoutes' },
+          { name: 'Filter', params: { screen: 'Filters', params: { currentPage: 'discover' } } },
+        ],
+        index: 1,
+      } as never,
+    });
     await screen.findByText('50');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(focusedRoutes()[0]).toBe('TabNavigationRoutes'));
     expect(sentTo('POST', '/api/user/preferences/update')).toHaveLength(0);
   });
 });

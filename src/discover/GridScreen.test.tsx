@@ -8,6 +8,7 @@ import { renderScreen } from '../test/render';
 import { sent, sentTo, type WireAnswer, type WireRequest } from '../test/wire';
 import GridScreen from './GridScreen';
 import { deckList, OWN_RECORD, serveDeck } from './testing/deckWire';
+import { expectTokenDenied } from '../test/console';
 
 const GRID = '/api/discover/grid';
 const member = (id: number, extra: object = {}) => ({
@@ -138,6 +139,7 @@ describe('paging', () => {
     ['a server error', true, { status: 500, json: {} }],
     ['a 401', false, { status: 401, json: { message: 'Unauthenticated.' } }],
   ])('%s on a next page stops paging (still signed in: %s)', async (_, signedIn, answer) => {
+    if (!signedIn) expectTokenDenied();
     serveGrid({ 1: page(1), 2: answer as WireAnswer });
     drawGrid();
     await screen.findByText('Member 1');
@@ -148,6 +150,7 @@ describe('paging', () => {
   });
 
   it('a 401 on the first page signs the member out', async () => {
+    expectTokenDenied();
     serveGrid({ 1: { status: 401, json: { message: 'Unauthenticated.' } } });
     drawGrid();
     await waitFor(() => expect(pagesAsked()).toHaveLength(1));

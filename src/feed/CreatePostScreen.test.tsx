@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { ANSWER_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../common/request';
 
@@ -44,9 +45,13 @@ describe('the name and type of a picked file', () => {
 });
 
 describe('the post composer', () => {
-  it('names the screen in its one top heading', () => {
+  it('names the screen in its one top heading', async () => {
     showComposer();
     expect(headingOutline()).toEqual([[1, 'New post']]);
+    // The member's own picture is drawn once their record has arrived.
+    const avatars = () =>
+      screen.UNSAFE_getAllByType(Image).filter((image) => /me\.png/.test(image.props.source?.uri ?? ''));
+    await waitFor(() => expect(avatars()).toHaveLength(1));
   });
 
   it.each<[string, string, boolean, [string, string][]]>([

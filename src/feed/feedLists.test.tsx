@@ -7,6 +7,7 @@ import { sent, serve, type WireAnswer } from '../test/wire';
 import FeedListScreen from './FeedListScreen';
 import FeedPostLikesScreen from './FeedPostLikesScreen';
 import { postFixture } from './fixtures';
+import { expectConsole, expectTokenDenied } from '../test/console';
 
 beforeEach(() => storeContents.set('mivola_user_id', 'tok'));
 
@@ -60,6 +61,7 @@ describe('the likes of a post', () => {
     ['a further page answered 401 signs the member out', 401, false],
     ['a further page answered 500 stops paging only', 500, true],
   ])('%s', async (_, status, signedIn) => {
+    if (!signedIn) expectTokenDenied();
     serve({
       'GET /api/feed/post/7/likes': (request) =>
         request.url.searchParams.has('page')
@@ -76,6 +78,7 @@ describe('the likes of a post', () => {
   });
 
   it('asks nothing for a post record without an id', async () => {
+    expectConsole('log', /likes failed: invalid path parameter/);
     renderScreen(FeedPostLikesScreen, { params: { post: { post: 'no id' } } });
     await screen.findByText('User Likes · 0');
     expect(sent).toHaveLength(0);

@@ -6,6 +6,7 @@ import { renderScreen } from '../test/render';
 import { sent, sentTo, serve, setHandler, type WireAnswer } from '../test/wire';
 import OnBoardPhotos from './OnBoardPhotos';
 import { CONTENT_NOTICE, SELFIE_NOTICE, UNREADABLE_NOTICE, UPLOAD_FAILED_NOTICE } from './photoSlots';
+import { expectConsole } from '../test/console';
 
 const record = (account_status: unknown) => ({
   json: { id: 2, avatar: 'a.png', photos: [], account_status },
@@ -131,6 +132,7 @@ describe('the photo slots', () => {
   });
 
   it('a failed record read after a kept upload raises nothing and keeps the picture', async () => {
+    expectConsole('log', /^could not read the member record after an upload$/);
     serve({ 'POST /api/user/avatar': { json: {} }, 'GET /api/user': { status: 500 } });
     show();
     fireEvent.press(tile(/^Add main photo$/));

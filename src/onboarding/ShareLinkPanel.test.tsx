@@ -5,9 +5,10 @@ import { clipboardState } from '../test/fakeClipboard';
 import { externalPages } from '../test/fakeExternalPage';
 import { storeContents } from '../test/fakeSecureStore';
 import { focusedRoutes, renderApp } from '../test/render';
-import { sentTo, serve, setHandler, type WireAnswer } from '../test/wire';
+import { isSuccess, sentTo, serve, setHandler, type WireAnswer } from '../test/wire';
 import { ShareLinkPanel } from './ShareLinkPanel';
 import { PUBLIC_ADDRESS, SOCIAL_NETWORKS } from './shareLinks';
+import { expectConsole } from '../test/console';
 
 const READY = {
   title: 'Ready to Share',
@@ -44,6 +45,7 @@ describe('ShareLinkPanel', () => {
     ['malformed JSON', { status: 200, text: '{"data": [{"id": 31, "code": "abc"' }],
     ['no answer', 'offline'],
   ])('keeps the public address after %s', async (_, answer) => {
+    if (isSuccess(answer)) expectConsole('log', /^GET \/api\/invite-code answered no link$/);
     serve({ 'GET /api/invite-code': answer });
     render(<ShareLinkPanel />);
     await waitFor(() => expect(sentTo('GET', '/api/invite-code')).toHaveLength(1));

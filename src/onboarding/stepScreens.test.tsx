@@ -12,6 +12,7 @@ import { sent, sentTo, serve } from '../test/wire';
 import { AGE_REFUSED, AGE_REQUIRED } from './dateBoxes';
 import { PUSH_REFUSED } from './PermissionScreens';
 import { BIO_REQUIRED } from './steps';
+import { expectConsole } from '../test/console';
 
 function openAt(step: string, params?: object) {
   storeContents.set('mivola_user_id', 'tok');
@@ -136,6 +137,7 @@ describe('OnBoardName', () => {
 
 describe('OnBoardAge', () => {
   it('registers the push token with the server when first shown', async () => {
+    expectConsole('log', /^push token registered$/);
     serve({ 'POST /api/user/update-push-token': { json: {} } });
     openAt('OnBoardAge');
     await waitFor(() => expect(sentTo('POST', '/api/user/update-push-token')).toHaveLength(1));

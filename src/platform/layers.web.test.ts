@@ -1,7 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { openLayer } from './layers.web';
+import type { openLayer as OpenLayer } from './layers.web';
+
+// The order of open layers lives in the module: each case takes a fresh one, so a case that
+// fails with layers still open leaves the next cases their own order.
+let openLayer: typeof OpenLayer;
 
 function button(parent: HTMLElement, text: string): HTMLButtonElement {
   const element = document.createElement('button');
@@ -25,6 +29,7 @@ const inert = () =>
 describe('the order of layers over the page', () => {
   let root: HTMLElement;
   beforeEach(() => {
+    jest.isolateModules(() => ({ openLayer } = require('./layers.web')));
     document.body.innerHTML = '';
     root = document.createElement('div');
     root.id = 'root';

@@ -26,7 +26,7 @@ function Distance({ start, changes }: { start: number; changes: number[] }) {
   );
 }
 
-describe('the single-value slider in a browser', () => {
+describe('the single-value slider, moved by the keys a browser sends', () => {
   it('is a tab stop that speaks its value', () => {
     render(<Distance start={500} changes={[]} />);
     const slider = screen.getByLabelText('Distance');
@@ -64,7 +64,7 @@ describe('the single-value slider in a browser', () => {
   });
 });
 
-describe('the two-thumb slider in a browser', () => {
+describe('the two-thumb slider, moved by the keys a browser sends', () => {
   function drawAges(initial: [number, number]) {
     const changes: [number, number][] = [];
     render(

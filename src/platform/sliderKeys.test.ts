@@ -5,22 +5,23 @@ const MILES = { min: 25, max: 1000, step: 10 };
 
 describe('a slider moved by keys', () => {
   it.each([
-    ['ArrowRight', 30, AGES, 31],
-    ['ArrowUp', 30, AGES, 31],
-    ['ArrowLeft', 30, AGES, 29],
-    ['ArrowDown', 30, AGES, 29],
-    ['PageUp', 30, AGES, 40],
-    ['PageDown', 30, AGES, 20],
-    ['Home', 30, AGES, 18],
-    ['End', 30, AGES, 100],
+    ['ArrowRight', 30, 31, AGES],
+    ['ArrowUp', 30, 31, AGES],
+    ['ArrowLeft', 30, 29, AGES],
+    ['ArrowDown', 30, 29, AGES],
+    ['PageUp', 30, 40, AGES],
+    ['PageDown', 30, 20, AGES],
+    ['Home', 30, 18, AGES],
+    ['End', 30, 100, AGES],
     // Never past an end.
-    ['ArrowRight', 100, AGES, 100],
-    ['PageDown', 22, AGES, 18],
-    ['ArrowLeft', 995, MILES, 985],
-    ['ArrowRight', 995, MILES, 1000],
+    ['ArrowRight', 100, 100, AGES],
+    ['PageDown', 22, 18, AGES],
+    ['ArrowLeft', 995, 985, MILES],
+    ['ArrowRight', 995, 1000, MILES],
+    ['PageUp', 995, 1000, MILES],
     // A fraction left by a drag is kept: the key moves from where the thumb stands.
-    ['ArrowRight', 120.5, MILES, 130.5],
-  ])('%s from %p moves to %p', (key, value, range, moved) => {
+    ['ArrowRight', 120.5, 130.5, MILES],
+  ])('%s from %p moves to %p', (key, value, moved, range) => {
     expect(keyedValue(key, value, range)).toBe(moved);
   });
 

@@ -7,6 +7,7 @@ import { sent, sentTo, serve, setHandler, type WireAnswer } from '../test/wire';
 import { BLOCK_MESSAGE } from './likes';
 import { memberFixture, partnerFixture } from './testing/fixtures';
 import { profileHost, type HostOptions } from './testing/ProfileHost';
+import { expectConsole, expectTokenDenied } from '../test/console';
 
 const liam = memberFixture();
 const noah = partnerFixture();
@@ -160,6 +161,7 @@ describe('the message button', () => {
   });
 
   it('signs the member out on a 401', async () => {
+    expectTokenDenied();
     serveProfiles({
       'POST /api/message-threads/create/5': { status: 401, json: { message: 'Unauthenticated.' } },
     });
@@ -169,10 +171,11 @@ describe('the message button', () => {
   });
 
   it.each([
-    ['a 500', { status: 500, text: '' }],
-    ['no connection', 'offline' as const],
-    ['an answer that is no thread', { json: ['nothing'] }],
-  ])('stays open and signed in on %s', async (_, answer: WireAnswer) => {
+    ['a 500', { status: 500, text: '' }, null],
+    ['no connection', 'offline' as const, null],
+    ['an answer that is no thread', { json: ['nothing'] }, /answered no thread/],
+  ])('stays open and signed in on %s', async (_, answer: WireAnswer, logged) => {
+    if (logged) expectConsole('log', logged);
     serveProfiles({ 'POST /api/message-threads/create/5': answer });
     const host = await openLiam();
     press('Send a message');

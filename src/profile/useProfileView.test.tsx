@@ -7,6 +7,7 @@ import { renderScreen } from '../test/render';
 import { sent, serve, setHandler, type WireAnswer, type WireRequest } from '../test/wire';
 import { memberFixture } from './testing/fixtures';
 import { profileHost, type HostOptions } from './testing/ProfileHost';
+import { expectConsole } from '../test/console';
 
 const maya = memberFixture({ id: 7, username: 'maya1', first_name: 'Maya', age: 27, city: 'Austin' });
 const liam = memberFixture();
@@ -96,11 +97,12 @@ describe('the standard form', () => {
   });
 
   it.each([
-    ['a 500', { status: 500, text: '' }],
-    ['an HTML error page', { status: 200, text: '<html>Bad gateway</html>' }],
-    ['a record without an id', { json: { username: 'ghost' } }],
-    ['no connection', 'offline' as const],
-  ])('opens nothing on %s', async (_, answer: WireAnswer) => {
+    ['a 500', { status: 500, text: '' }, false],
+    ['an HTML error page', { status: 200, text: '<html>Bad gateway</html>' }, true],
+    ['a record without an id', { json: { username: 'ghost' } }, true],
+    ['no connection', 'offline' as const, false],
+  ])('opens nothing on %s', async (_, answer: WireAnswer, unreadable) => {
+    if (unreadable) expectConsole('log', /^GET \/api\/user\/profile\/7 answered no profile$/);
     serveMembers();
     openHost({ form: 'standard', ids: [5, 7] });
     open();

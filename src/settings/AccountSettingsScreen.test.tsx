@@ -6,6 +6,7 @@ import { sentTo, serve, type WireAnswer } from '../test/wire';
 import AccountSettingsScreen from './AccountSettingsScreen';
 import { held, ownRecord } from './testing/fixtures';
 import { inSettings } from './testing/inSettings';
+import { expectConsole } from '../test/console';
 
 const SAVE = 'POST /api/register/setup-account-new';
 
@@ -54,6 +55,7 @@ describe('the account form', () => {
   });
 
   it('a record that cannot be loaded leaves nothing to save and says so', async () => {
+    expectConsole('log', /^the member record could not be loaded$/);
     drawForm({ 'GET /api/user': { status: 500, text: '<html>down</html>' } });
     expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Update Account' })).toBeDisabled();
@@ -101,6 +103,7 @@ describe('the account form', () => {
     ],
     ['any other refusal', { message: { email: ['?'] } }, []],
   ])('%s: the alerts, one after the other, and the typed values stay', async (_, body, alerts) => {
+    if (alerts.length === 0) expectConsole('log', /^the account was not saved: 422$/);
     drawForm({ [SAVE]: { status: 422, json: body } });
     await screen.findByDisplayValue('Alex Morgan');
     fireEvent.changeText(screen.getByLabelText('Username'), 'al ex');
@@ -117,12 +120,13 @@ describe('the account form', () => {
     expect(screen.getByLabelText('Username').props.value).toBe('al ex');
   });
 
-  it('the back chevron leaves without saving', async () => {
-    const { navigation } = drawForm();
+  it('the back chevron leaves for the menu without saving', async () => {
+    serve({ 'GET /api/user': { json: ownRecord() }, [SAVE]: { json: {} } });
+    renderApp({ initialState: inSettings('AccountSettingsScreen') });
     await screen.findByDisplayValue('Alex Morgan');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(focusedRoutes().at(-1)).toBe('SettingsScreen'));
     expect(saves()).toHaveLength(0);
-    expect(navigation.getCurrentRoute()?.name).not.toBe('SettingsScreen');
   });
 
   it('a save goes back to the menu already in the stack, which does not load again', async () => {

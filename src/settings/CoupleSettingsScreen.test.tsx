@@ -4,6 +4,7 @@ import { headingOutline } from '../test/outline';
 import { renderScreen } from '../test/render';
 import { sent, sentTo, serve, setHandler, type WireAnswer, type WireRequest } from '../test/wire';
 import CoupleSettingsScreen from './CoupleSettingsScreen';
+import { expectConsole } from '../test/console';
 
 const member = (id: number, username: string) => ({ id, avatar: null, username });
 const couple = (id: number, creator: string, joiner: string) => ({
@@ -29,6 +30,8 @@ const paths = () => sent.map((request) => `${request.method} ${request.path}`);
 
 describe('the couples screen', () => {
   it('loads both lists together and shows each couple and invite', async () => {
+    // The accept below is answered with no list (the wire's 404).
+    expectConsole('log', /^the couples could not be read$/);
     drawScreen();
     expect(await screen.findByText('noah2')).toBeTruthy();
     expect(screen.getByText('maya1')).toBeTruthy();
@@ -78,6 +81,7 @@ describe('the couples screen', () => {
   });
 
   it('an accepted invite stays listed when the reload of the invites fails', async () => {
+    expectConsole('log', /^the couple invites could not be read$/);
     let reloads = 0;
     drawScreen({
       'POST /api/couples/invite/accept': { json: [...COUPLES, couple(2, 'maya1', 'alex')] },
@@ -117,6 +121,7 @@ describe('the couples screen', () => {
     ['a refused leave', { status: 500, json: {} } as WireAnswer],
     ['a leave answered with something that is not a list', { json: { message: 'ok' } } as WireAnswer],
   ])('%s keeps the couple listed and says the change failed, not the list', async (_, answer) => {
+    expectConsole('log', /^the couples could not be read$/);
     drawScreen({ 'POST /api/couples/leave': answer, 'POST /api/couples/invite/accept': answer });
     fireEvent.press(await screen.findByRole('button', { name: 'Leave Couple alex and noah2' }));
     expect(await screen.findByText('Your couples could not be changed. Try again.')).toBeTruthy();
@@ -130,6 +135,8 @@ describe('the couples screen', () => {
   });
 
   it('lists that cannot be read are failures, not empty lists', async () => {
+    expectConsole('log', /^the couples could not be read$/);
+    expectConsole('log', /^the couple invites could not be read$/);
     drawScreen({
       'GET /api/user/couples': { text: '<html>error</html>' },
       'GET /api/user/couples/invites': 'offline',

@@ -4,6 +4,7 @@ import { storeContents } from '../test/fakeSecureStore';
 import { focusedRoutes, renderApp } from '../test/render';
 import { sentTo, serve, type WireAnswer } from '../test/wire';
 import { inSettings } from './testing/inSettings';
+import { expectConsole } from '../test/console';
 
 const PLACEHOLDER =
   'Please let us know if there was anything we could of done better, we are always looking to improve!';
@@ -23,6 +24,7 @@ describe('deactivation', () => {
     ['with a message', 'More events, please 🙂', 'More events, please 🙂'],
     ['with an empty field', '', ''],
   ])('%s hides the profile and ends the session, keeping the language', async (_, typed, sent) => {
+    expectConsole('log', /^removed user id, signed out$/);
     openInApp({ json: { message: 'hidden' } });
     const field = await screen.findByLabelText(PLACEHOLDER);
     if (typed) fireEvent.changeText(field, typed);
@@ -45,6 +47,7 @@ describe('deactivation', () => {
     ['refused', { status: 401, json: {} } as WireAnswer],
     ['without an answer', 'offline' as WireAnswer],
   ])('a deactivation %s leaves the member signed in with the text typed', async (_, answer) => {
+    expectConsole('log', /^the profile was not deactivated: (401|no answer)$/);
     openInApp(answer);
     const field = await screen.findByLabelText(PLACEHOLDER);
     fireEvent.changeText(field, 'why');

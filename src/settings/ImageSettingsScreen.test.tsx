@@ -7,6 +7,7 @@ import { renderScreen } from '../test/render';
 import { sent, sentTo, serve, setHandler, type WireAnswer, type WireRequest } from '../test/wire';
 import ImageSettingsScreen from './ImageSettingsScreen';
 import { held, ownRecord } from './testing/fixtures';
+import { expectConsole } from '../test/console';
 
 const RECORD = ownRecord({
   id: 1,
@@ -64,6 +65,7 @@ describe('the photo settings', () => {
     ['refused', { status: 500, json: {} } as WireAnswer],
     ['without an answer', 'offline' as WireAnswer],
   ])('a removal %s leaves the tile as it was', async (_, answer) => {
+    expectConsole('log', /^the photo of slot 2 was not removed: (500|no answer)$/);
     drawPhotos({ 'GET /api/user/image/remove/12': answer });
     await waitFor(() => expect(shownIn(2)).not.toBeNull());
     remove('photo 2');
@@ -96,6 +98,7 @@ describe('the photo settings', () => {
   // Regression: when the read after an upload failed, the trash button removed the replaced photo
   // and emptied the tile while the new one stayed stored.
   it('a photo uploaded in this visit whose record cannot be read offers no removal', async () => {
+    expectConsole('log', /^could not read the member record after an upload$/);
     let reads = 0;
     pickerState.next = 'file:///cache/new-two.jpeg';
     drawPhotos({
@@ -143,6 +146,8 @@ describe('the photo settings', () => {
   });
 
   it('a record that cannot be loaded leaves the tiles empty and says so; uploads still work', async () => {
+    expectConsole('log', /^the member record could not be loaded$/);
+    expectConsole('log', /^could not read the member record after an upload$/);
     pickerState.next = 'file:///cache/x.png';
     drawPhotos({
       'GET /api/user': { status: 500, text: '<html></html>' },

@@ -5,6 +5,7 @@ import { renderScreen } from '../test/render';
 import { sentTo, serve, type WireAnswer } from '../test/wire';
 import PreferenceSettingsScreen from './PreferenceSettingsScreen';
 import { held, ownRecord } from './testing/fixtures';
+import { expectConsole } from '../test/console';
 
 const SAVE = 'POST /api/user/preferences/update';
 
@@ -130,6 +131,7 @@ describe('the preferences form', () => {
   });
 
   it('a record that cannot be loaded leaves nothing to save and says so', async () => {
+    expectConsole('log', /^the member record could not be loaded$/);
     drawForm({}, { 'GET /api/user': { status: 200, text: 'not json' } });
     expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Update Your Preferences' })).toBeDisabled();
@@ -139,6 +141,7 @@ describe('the preferences form', () => {
     ['both email and username texts: the username one', { message: { email: ['E'], username: ['U'] } }, 'U'],
     ['an email text alone', { message: { email: ['E'] } }, 'E'],
   ])('a refused save shows %s, and the form stays', async (_, body, line) => {
+    expectConsole('log', /^the preferences were not saved: 422$/);
     drawForm(ownRecord(), { [SAVE]: { status: 422, json: body } });
     await screen.findByText('50');
     fireEvent(screen.getByRole('switch', { name: 'Couples' }), 'valueChange', false);
@@ -148,6 +151,7 @@ describe('the preferences form', () => {
   });
 
   it('a failure without a field text shows no line', async () => {
+    expectConsole('log', /^the preferences were not saved: 401$/);
     drawForm(ownRecord(), { [SAVE]: { status: 401, json: { message: 'Unauthenticated.' } } });
     await screen.findByText('50');
     update();

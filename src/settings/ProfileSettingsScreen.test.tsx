@@ -7,6 +7,7 @@ import { sentTo, serve, type WireAnswer } from '../test/wire';
 import ProfileSettingsScreen, { REMOVAL_MESSAGE } from './ProfileSettingsScreen';
 import { inSettings } from './testing/inSettings';
 import { held, ownRecord } from './testing/fixtures';
+import { expectConsole } from '../test/console';
 
 const UPDATE = 'POST /api/user/profile/update';
 
@@ -65,6 +66,7 @@ describe('the public profile form', () => {
     ['an HTML page with a 200', { text: '<html>maintenance</html>' } as WireAnswer],
     ['no answer', 'offline' as WireAnswer],
   ])('a record that cannot be loaded (%s) leaves nothing to save and says so', async (_, answer) => {
+    expectConsole('log', /^the member record could not be loaded$/);
     drawForm({ 'GET /api/user': answer });
     expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Update Profile' })).toBeDisabled();
@@ -80,6 +82,7 @@ describe('the public profile form', () => {
   });
 
   it('a failed save keeps what was typed', async () => {
+    expectConsole('log', /^the profile was not saved: 500$/);
     drawForm({ [UPDATE]: { status: 500, text: '<html>oops</html>' } });
     await screen.findByDisplayValue('Board games and long walks.');
     fireEvent.changeText(bio(), 'Kept');
@@ -109,6 +112,7 @@ describe('removing the account', () => {
   }
 
   it('Confirm removes the account by the member id and ends the session, keeping the language', async () => {
+    expectConsole('log', /^removed user id, signed out$/);
     await openInApp({ json: { message: 'removed' } });
     pressAlertButton('Confirm');
     await waitFor(() => expect(focusedRoutes()).toEqual(['Auth', 'SelectScreen']));
@@ -122,6 +126,7 @@ describe('removing the account', () => {
     ['refused', { status: 500, json: {} } as WireAnswer],
     ['without an answer', 'offline' as WireAnswer],
   ])('a removal %s leaves the member signed in on the form', async (_, answer) => {
+    expectConsole('log', /^the account was not removed: (500|no answer)$/);
     await openInApp(answer);
     pressAlertButton('Confirm');
     await waitFor(() => expect(sentTo('POST', '/api/user/remove/8')).toHaveLength(1));

@@ -9,6 +9,7 @@ import { focusedRoutes, renderApp, renderScreen } from '../test/render';
 import { sent, sentTo, serve } from '../test/wire';
 import SettingScreen from './SettingScreen';
 import { ownRecord } from './testing/fixtures';
+import { expectConsole } from '../test/console';
 
 const ROUTES = [
   'InviteSettingsScreen',
@@ -79,11 +80,12 @@ describe('the settings menu', () => {
   });
 
   it.each([
-    ['the link has arrived', { json: 'mivola.app/i/alex42' }, 'https://mivola.app/i/alex42'],
-    ['the link request failed', { status: 500, json: {} }, 'https://mivola.app'],
-    ['the answer is an error page', { text: '<html><body>oops</body></html>' }, 'https://mivola.app'],
-    ['the answer is malformed JSON', { text: '{"data": [{"id": 31, ' }, 'https://mivola.app'],
-  ])('Share Now when %s shares that link', async (_, answer, url) => {
+    ['the link has arrived', { json: 'mivola.app/i/alex42' }, 'https://mivola.app/i/alex42', false],
+    ['the link request failed', { status: 500, json: {} }, 'https://mivola.app', false],
+    ['the answer is an error page', { text: '<html><body>oops</body></html>' }, 'https://mivola.app', true],
+    ['the answer is malformed JSON', { text: '{"data": [{"id": 31, ' }, 'https://mivola.app', true],
+  ])('Share Now when %s shares that link', async (_, answer, url, unreadable) => {
+    if (unreadable) expectConsole('log', /^GET \/api\/invite-code answered no link$/);
     drawMenu({ 'GET /api/invite-code': answer });
     await screen.findByText('alex');
     await waitFor(() => expect(sentTo('GET', '/api/invite-code')).toHaveLength(1));
@@ -192,6 +194,7 @@ describe('sign-out', () => {
   });
 
   it('Confirm deletes the token, keeps the language and shows the welcome screen, sending nothing', async () => {
+    expectConsole('log', /^removed user id, signed out$/);
     storeContents.set('mivola_user_id', 'tok');
     storeContents.set('LANGUAGE', 'hi');
     serve({ 'GET /api/user': { json: ownRecord() }, 'GET /api/invite-code': { json: 'x.app/i/1' } });

@@ -5,6 +5,7 @@ import { renderScreen } from '../test/render';
 import { sentTo, serve, type WireAnswer } from '../test/wire';
 import SetupAccountScreen from './SetupAccountScreen';
 import { ownRecord } from './testing/fixtures';
+import { expectConsole } from '../test/console';
 
 const SAVE = 'POST /api/register/setup-account-new';
 
@@ -52,6 +53,7 @@ describe('the account setup', () => {
   });
 
   it('a refused username says it is taken, and the form stays', async () => {
+    expectConsole('log', /^the account setup was not saved: 422$/);
     drawSetup({ [SAVE]: { status: 422, json: { message: { username: ['bad'] } } } });
     await waitFor(() => expect(screen.getByLabelText('Username').props.value).toBe('alex'));
     fireEvent.changeText(screen.getByLabelText('mm/dd/yyyy'), '01/01/1990');

@@ -217,7 +217,7 @@ describe('the back key in the sign-up wizard', () => {
     ['the gender step', 'OnBoardPhotos', 'OnBoardGender'],
     ['the bio step', 'OnBoardRadius', 'OnBoardBio'],
     ['the last step', 'OnBoardBio', 'OnBoardInvite'],
-  ])('from %s returns to the step below', async (_, below, step) => {
+  ])('from %s returns to the step below, one screen deep', async (_, below, step) => {
     const params = (name: string) =>
       name === 'NotificationPermissionsScreen' ? { loginType: 'email' } : undefined;
     openWizard([
@@ -232,6 +232,9 @@ describe('the back key in the sign-up wizard', () => {
     }
     expect(pressBackKey()).toBe('app');
     await waitFor(() => expect(focusedRoutes()).toEqual(['OnBoard', below]));
+    // The step below itself, not a second copy of it pushed on top.
+    const wizard = navigationRef.getRootState()?.routes.find((route) => route.name === 'OnBoard')?.state;
+    expect(wizard?.routes.map((route) => route.name)).toEqual([below]);
     expect(device.exits).toBe(0);
   });
 
@@ -281,7 +284,9 @@ describe('the back key leaving a screen', () => {
     fireEvent.changeText(screen.getByLabelText(label), 'Typed');
     expect(pressBackKey()).toBe('app');
     await waitFor(() => expect(focusedRoutes().at(-1)).toBe('SettingsScreen'));
-    navigationRef.navigate('TabNavigationRoutes', { screen: 'Settings', params: { screen: at } } as never);
+    act(() =>
+      navigationRef.navigate('TabNavigationRoutes', { screen: 'Settings', params: { screen: at } } as never),
+    );
     await waitFor(() => expect(screen.getByLabelText(label).props.value).toBe(stored));
     expect(sent.filter((request) => request.method === 'POST')).toHaveLength(0);
   });
@@ -298,10 +303,12 @@ describe('the back key leaving a screen', () => {
     await waitFor(() => expect(screen.getByLabelText('Distance').props.value).toBe(40));
     pressBackKey();
     await waitFor(() => expect(focusedRoutes().at(-1)).toBe('SettingsScreen'));
-    navigationRef.navigate('TabNavigationRoutes', {
-      screen: 'Settings',
-      params: { screen: 'PreferenceSettingsScreen' },
-    } as never);
+    act(() =>
+      navigationRef.navigate('TabNavigationRoutes', {
+        screen: 'Settings',
+        params: { screen: 'PreferenceSettingsScreen' },
+      } as never),
+    );
     await waitFor(() => expect(screen.getByLabelText('Distance').props.value).toBe(stored));
     expect(sent.filter((request) => request.method === 'POST')).toHaveLength(0);
   });

@@ -6,6 +6,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { endSession } from './session';
 import { focusedRoutes, renderApp } from '../test/render';
 import { serve } from '../test/wire';
+import { expectConsole, expectTokenDenied } from '../test/console';
 
 const inTabs = {
   routes: [
@@ -16,6 +17,8 @@ const inTabs = {
 };
 
 async function showTabsWithFilterOnTop() {
+  // The filters find no member record on the wire (its 404) and say so.
+  expectConsole('log', /^the preferences could not be loaded$/);
   renderApp({ initialState: inTabs });
   await waitFor(() => expect(focusedRoutes()).toEqual(['Filter', 'Filters']));
 }
@@ -24,6 +27,7 @@ describe('the 401 rule', () => {
   beforeEach(() => storeContents.set('mivola_user_id', 'tok-1'));
 
   it('ends the session on a guarded 401: token gone, only the sign-in stack left, language kept', async () => {
+    expectTokenDenied();
     storeContents.set('LANGUAGE', 'hi');
     serve({ 'GET /api/probe': { status: 401, json: { message: 'Unauthenticated.' } } });
     await showTabsWithFilterOnTop();
@@ -58,6 +62,7 @@ describe('the 401 rule', () => {
   });
 
   it('survives several refused requests at once and ends on the welcome screen', async () => {
+    expectTokenDenied();
     serve({ 'GET /api/probe': { status: 401, json: {} } });
     await showTabsWithFilterOnTop();
     await act(() => Promise.all([1, 2, 3].map(() => request('GET', '/api/probe', { guarded: true }))));
@@ -69,14 +74,14 @@ describe('the 401 rule', () => {
 describe('endSession', () => {
   it('logs a deletion that fails and still resets the navigation', async () => {
     storeContents.set('mivola_user_id', 'tok-1');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expectConsole('log', /^could not delete the stored session$/);
+    expectConsole('log', /^removed user id, signed out$/);
     const deleteItem = jest.spyOn(storeContents, 'delete').mockImplementationOnce(() => {
       throw new Error('locked');
     });
     try {
       await showTabsWithFilterOnTop();
       await act(() => endSession());
-      expect(log).toHaveBeenCalledWith('could not delete the stored session');
       // The token is still there, so the welcome screen passes on into fresh tabs.
       await waitFor(() =>
         expect(focusedRoutes()).toEqual(['TabNavigationRoutes', 'DiscoverScreenStack', 'DiscoverScreen']),
@@ -86,7 +91,6 @@ describe('endSession', () => {
       ]);
     } finally {
       deleteItem.mockRestore();
-      log.mockRestore();
     }
   });
 });

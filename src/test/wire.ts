@@ -20,6 +20,8 @@ export type WireAnswer = { status?: number; json?: unknown; text?: string } | 'o
 export type Handler = (request: WireRequest) => WireAnswer | Promise<WireAnswer> | undefined;
 
 export const sent: WireRequest[] = [];
+/** The lines the request module logs for the failures answered here ("GET /api/user failed: 404"). */
+export const failuresAnswered = new Set<string>();
 let handler: Handler = () => ({ status: 404, json: { message: 'Not Found' } });
 
 /** Answers matched by "METHOD /path" (no query); anything else is a 404. */
@@ -67,10 +69,19 @@ export async function fakeFetch(input: string | URL | Request, init: RequestInit
   };
   sent.push(request);
   const answer = (await handler(request)) ?? { status: 404, json: { message: 'Not Found' } };
-  if (answer === 'offline') throw new TypeError('Network request failed');
-  if (answer === 'never') return silence(init.signal);
+  const failed = (how: string | number) =>
+    failuresAnswered.add(`${request.method} ${request.path} failed: ${how}`);
+  if (answer === 'offline') {
+    failed('offline');
+    throw new TypeError('Network request failed');
+  }
+  if (answer === 'never') {
+    failed('timeout');
+    return silence(init.signal);
+  }
   const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
   const status = answer.status ?? 200;
+  if (status < 200 || status > 299) failed(status);
   return {
     status,
     ok: status >= 200 && status <= 299,
@@ -81,6 +92,7 @@ export async function fakeFetch(input: string | URL | Request, init: RequestInit
 
 export function resetWire() {
   sent.length = 0;
+  failuresAnswered.clear();
   handler = () => ({ status: 404, json: { message: 'Not Found' } });
 }
 
@@ -88,3 +100,7 @@ export function resetWire() {
 export function sentTo(method: string, path: string) {
   return sent.filter((request) => request.method === method && request.path === path);
 }
+
+/** Whether `answer` is a success at the wire (which the app may still find unreadable). */
+export const isSuccess = (answer: WireAnswer) =>
+  typeof answer === 'object' && (answer.status ?? 200) >= 200 && (answer.status ?? 200) <= 299;

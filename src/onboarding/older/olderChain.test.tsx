@@ -10,6 +10,7 @@ import OnBoardTips from './OnBoardTips';
 import OnBoardWelcome from './OnBoardWelcome';
 import PreferencesScreen from './PreferencesScreen';
 import SelectPhotoScreen from './SelectPhotoScreen';
+import { expectConsole } from '../../test/console';
 
 const smallTiles = () => screen.getAllByRole('button', { name: /^(Add|Change) photo [2-5]$/ }).length;
 
@@ -57,6 +58,7 @@ describe('the older sign-up chain', () => {
   );
 
   it('saves seven flags and the distance, registers the push token, and keeps the saved distance', async () => {
+    expectConsole('log', /^push token registered$/);
     serve({
       'POST /api/user/preferences/update': { json: { radius: 412.8 } },
       'POST /api/user/update-push-token': { json: {} },

@@ -54,6 +54,8 @@ describe('the tab container', () => {
     for (const name of ['Likes', 'Views', 'Liked', 'Disliked']) {
       expect(within(screen.getByRole('tab', { name })).getAllByText(name)).toHaveLength(1);
     }
+    // The Views list asks for its page (the wire's 404) and draws its failure.
+    await waitFor(() => expect(sentTo('GET', '/api/viewed-me')).toHaveLength(1));
   });
 
   it('drops a tab that is left: only the shown tab stays mounted', async () => {

@@ -2,8 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
 import { deckList, MAYA, serveDeck } from '../../discover/testing/deckWire';
+import { ownRecord } from '../../settings/testing/fixtures';
+import { inSettings } from '../../settings/testing/inSettings';
 import { focusedRoutes, renderApp } from '../../test/render';
-import { sentTo } from '../../test/wire';
+import { sentTo, serve } from '../../test/wire';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../../discover/CardStack', () => require('../../discover/testing/FakeCardStack'));
@@ -11,7 +13,7 @@ jest.mock('../../discover/CardStack', () => require('../../discover/testing/Fake
 // A way back to a screen that is open below returns to it: a second copy of that screen on
 // top would load everything again and leave the stack one screen deeper at each return.
 
-type Tab = 'Matches' | 'DiscoverScreenStack';
+type Tab = 'Matches' | 'DiscoverScreenStack' | 'Settings';
 
 /** The route names of one tab's stack, bottom first. */
 function stackOf(tab: Tab): string[] {
@@ -31,6 +33,9 @@ function showTab(tab: Tab, routes: string[]) {
   };
   renderApp({ initialState: state });
 }
+
+/** The top card has its member's own record: boost is offered. */
+const cardReady = () => waitFor(() => expect(screen.getByRole('button', { name: 'Boost' })).toBeEnabled());
 
 const ME = { id: 1, avatar: 'me.png', first_name: 'Alex', username: 'alex' };
 const entry = (id: number) => ({
@@ -115,6 +120,7 @@ describe('the two halves of the discover header', () => {
         'DiscoverScreen',
       ]),
     );
+    await cardReady();
   });
 });
 
@@ -127,5 +133,24 @@ describe('a category tile on the empty main deck', () => {
     showTab('DiscoverScreenStack', ['DiscoverScreenActiveUsers', 'GridScreen', 'DiscoverScreen']);
     fireEvent.press(await screen.findByRole('button', { name: 'Active' }, { timeout: 4000 }));
     await waitFor(() => expect(stackOf('DiscoverScreenStack')).toEqual(['DiscoverScreenActiveUsers']));
+    await cardReady();
+  });
+});
+
+describe('a settings form saved', () => {
+  it.each([
+    ['AccountSettingsScreen', 'Update Account', 'POST /api/register/setup-account-new'],
+    ['PreferenceSettingsScreen', 'Update Your Preferences', 'POST /api/user/preferences/update'],
+    ['ProfileSettingsScreen', 'Update Profile', 'POST /api/user/profile/update'],
+  ])('%s returns to the menu below it, one screen deep', async (form, button, save) => {
+    serve({ 'GET /api/user': { json: ownRecord() }, [save]: { json: {} } });
+    renderApp({ initialState: inSettings(form) });
+    const update = await screen.findByRole('button', { name: button });
+    await waitFor(() => expect(update).not.toBeDisabled());
+    expect(stackOf('Settings')).toEqual(['SettingsScreen', form]);
+
+    fireEvent.press(update);
+    await waitFor(() => expect(focusedRoutes().at(-1)).toBe('SettingsScreen'));
+    expect(stackOf('Settings')).toEqual(['SettingsScreen']);
   });
 });
