@@ -18,6 +18,7 @@ import {
 import { engagementEntries, listName, type EngagementEntry, type EngagementKind } from './records';
 import { timeAgo } from './time';
 import { useEntryOperations } from './useEntryOperations';
+import { ErrorLine } from '../common/ErrorLine';
 
 const defaultAvatar = require('../../assets/default-avatar.png');
 
@@ -114,7 +115,7 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
   if (list.failed)
     placeholder = (
       <View style={styles.centre}>
-        <Text style={styles.emptyText}>This list could not be loaded.</Text>
+        <ErrorLine style={styles.emptyText}>This list could not be loaded.</ErrorLine>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"

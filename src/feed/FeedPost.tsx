@@ -82,6 +82,8 @@ export function FeedPost({ item }: FeedPostProps) {
               so that screen readers reach the buttons inside it. */}
           <Pressable
             accessible={false}
+            // Not a Tab stop either: a stop without a name, beside the buttons that do the same.
+            tabIndex={-1}
             onPress={openPost}
             style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 }}
           >

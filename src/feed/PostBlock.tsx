@@ -64,6 +64,8 @@ export function PostBlock({ post, onOpenAuthor, onOpenPicture, onOpenLikes }: Pr
         )}
         <Pressable
           accessible={false}
+          // Not a Tab stop either: a stop without a name, beside the buttons that do the same.
+          tabIndex={-1}
           onPress={openLikes}
           style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 }}
         >

@@ -101,6 +101,8 @@ export function ProfileSheet(props: SheetProps) {
                   inside it do that, since a control must not hold other controls. */}
               <Pressable
                 accessible={false}
+                // Not a Tab stop either: a stop without a name, beside the buttons that do the same.
+                tabIndex={-1}
                 onPress={() => props.onOpenPicture(0)}
                 style={{ width, height: height - 80, justifyContent: 'flex-end' }}
               >

@@ -26,6 +26,7 @@ import { openPrivacy, openTerms } from '../../common/pages';
 import { writeToken } from '../../common/token';
 import { lacksMainPhoto, tokenOf } from './authForms';
 import { auth } from './authStyles';
+import { ErrorLine } from '../../common/ErrorLine';
 
 const logo = require('../../../assets/logo-white.png');
 
@@ -86,9 +87,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
           />
         </View>
         {errorLine !== '' && (
-          <Text accessibilityRole="alert" style={auth.errorLine}>
-            {errorLine}
-          </Text>
+          <ErrorLine style={auth.errorLine}>{errorLine}</ErrorLine>
         )}
         <TextInput
           accessibilityLabel={t('EMAIL_ADDRESS')}
