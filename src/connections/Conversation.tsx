@@ -146,7 +146,7 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
       />
       <View style={styles.inputRow}>
         <TextInput
-          accessibilityLabel="Message"
+          accessibilityLabel="Write something"
           style={styles.input}
           value={chat.text}
           onChangeText={chat.setText}

@@ -11,7 +11,7 @@ import {
 import { Animated, PanResponder, Text, View, type PanResponderGestureState } from 'react-native';
 
 import { useAppWindow } from '../platform/pageFrame';
-import { readerHidden } from '../platform/readerHidden';
+import { readerHidden } from '../platform/reader';
 import {
   canFling,
   completeFling,

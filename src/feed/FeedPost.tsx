@@ -48,7 +48,12 @@ export function FeedPost({ item }: FeedPostProps) {
         <View style={{ flex: 1, marginLeft: 12 }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={spokenLabel(`Post by ${name}`, [age, item.post])}
+            // The picture inside is no element of its own: the name says the post has one.
+            accessibilityLabel={spokenLabel(`Post by ${name}`, [
+              age,
+              item.post,
+              picture === null ? null : 'with a picture',
+            ])}
             onPress={openPost}
           >
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import * as connections from '../../connections/screens';
 import { ReportUserScreen } from '../../profile/screens';
-import { MyLikesStack, noHeader, topTabOptions } from './engagementTabs';
+import { MyLikesStack, namedByTab, noHeader, topTabOptions } from './engagementTabs';
 import type {
   EngagementTabParamList,
   LikedMeStackParamList,
@@ -44,16 +44,23 @@ function MyDislikesStack() {
 
 const Top = createMaterialTopTabNavigator<EngagementTabParamList>();
 
+const tabs = {
+  Likes: namedByTab(LikedMeStack),
+  Views: namedByTab(ViewedMeStack),
+  Liked: namedByTab(MyLikesStack),
+  Disliked: namedByTab(MyDislikesStack),
+};
+
 const styles = StyleSheet.create({ label: { fontSize: 14, fontWeight: 'bold' } });
 const topTabs = topTabOptions({ indicatorHeight: 3, label: styles.label });
 
 export default function EngagementNavigator() {
   return (
     <Top.Navigator screenOptions={topTabs}>
-      <Top.Screen name="Likes" component={LikedMeStack} />
-      <Top.Screen name="Views" component={ViewedMeStack} />
-      <Top.Screen name="Liked" component={MyLikesStack} />
-      <Top.Screen name="Disliked" component={MyDislikesStack} />
+      <Top.Screen name="Likes" component={tabs.Likes} />
+      <Top.Screen name="Views" component={tabs.Views} />
+      <Top.Screen name="Liked" component={tabs.Liked} />
+      <Top.Screen name="Disliked" component={tabs.Disliked} />
     </Top.Navigator>
   );
 }

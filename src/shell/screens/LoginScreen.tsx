@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { GoBackHeader } from '../../common/GoBackHeader';
+import { BarTitle } from '../../common/Heading';
 import { colors } from '../../common/palette';
 import { Loader } from '../../common/Loader';
 import { request } from '../../common/request';
@@ -79,16 +80,17 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
         <Loader loading={loading} />
         <GoBackHeader color="black" onpress={() => navigation.goBack()} />
         <View style={styles.logo}>
-          <Image
-            source={logo}
-            accessibilityLabel="Mivola"
-            style={{ width: 96, height: 60 }}
-            resizeMode="contain"
-          />
+          {/* The screen shows no title of its own: the logo stands for its name. */}
+          <BarTitle title={t('SIGN_IN')}>
+            <Image
+              source={logo}
+              accessibilityLabel="Mivola"
+              style={{ width: 96, height: 60 }}
+              resizeMode="contain"
+            />
+          </BarTitle>
         </View>
-        {errorLine !== '' && (
-          <ErrorLine style={auth.errorLine}>{errorLine}</ErrorLine>
-        )}
+        {errorLine !== '' && <ErrorLine style={auth.errorLine}>{errorLine}</ErrorLine>}
         <TextInput
           accessibilityLabel={t('EMAIL_ADDRESS')}
           placeholder={t('EMAIL_ADDRESS')}
