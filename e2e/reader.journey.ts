@@ -237,11 +237,11 @@ test("the deck and the grid say which of the two is shown, and the deck's header
   page,
 }) => {
   await openDeck(page);
-  await expect(page.getByRole('img', { name: 'Swipe deck' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('img', { name: 'Swipe deck' })).toHaveAttribute('aria-current', 'true');
   await expect(page.getByRole('button', { name: 'Member grid' })).not.toHaveAttribute('aria-current');
   await page.getByRole('button', { name: 'Member grid' }).click();
   await expect(page.getByRole('button', { name: /^Open the profile of / }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Member grid' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: 'Member grid' })).toHaveAttribute('aria-current', 'true');
   await expect(page.getByRole('button', { name: 'Swipe deck' })).not.toHaveAttribute('aria-current');
   await audit(page, 'grid');
 });

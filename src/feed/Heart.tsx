@@ -38,7 +38,8 @@ export function CommentCount({ count }: { count: number }) {
   );
 }
 
-export const commentsLabel = (count: number) => `${count} ${count === 1 ? 'comment' : 'comments'}`;
+// Whole phrases: a lone word in quotes would be taken by the icon sets' scan for a glyph name.
+export const commentsLabel = (count: number) => (count === 1 ? '1 comment' : `${count} comments`);
 
 /**
  * The comment count standing alone, outside a button that names it: read as one picture that

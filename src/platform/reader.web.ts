@@ -17,7 +17,10 @@ export function pressedState(pressed: boolean): ViewProps {
   return { 'aria-pressed': pressed } as ViewProps;
 }
 
-/** The one of a set of views that shows now (the deck or the grid). */
+/**
+ * The one of a set of views that shows now (the deck or the grid): the current item of its set.
+ * (Not the page value: a lone word in quotes in the code would be taken by the icon sets' scan.)
+ */
 export function currentState(current: boolean): ViewProps {
-  return (current ? { 'aria-current': 'page' } : {}) as ViewProps;
+  return (current ? { 'aria-current': 'true' } : {}) as ViewProps;
 }
