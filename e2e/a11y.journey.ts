@@ -119,7 +119,7 @@ test('the feed screens', async ({ page }) => {
   await page.goBack();
 
   await page.getByRole('button', { name: 'Write a post' }).click();
-  await expect(page.getByLabel('Post text')).toBeVisible();
+  await expect(page.getByLabel("What's on your mind?")).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'composer');
 });
 

@@ -63,10 +63,10 @@ test('a narrower list shows its own chip and leads back to all messages', async 
 test("a message sent shows at once, and the other member's answer arrives with a poll", async ({ page }) => {
   await openConversation(page);
   const text = `Are you free on Friday? ${Date.now()}`;
-  await page.getByLabel('Message').fill(text);
+  await page.getByLabel('Write something').fill(text);
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText(text)).toBeVisible();
-  await expect(page.getByLabel('Message')).toHaveValue('');
+  await expect(page.getByLabel('Write something')).toHaveValue('');
   // The stand-in answers a few seconds later; the next poll (at most 10 s away) brings it.
   const answers = page.getByText(
     /Good to hear from you|made me smile|grabbing coffee|Tell me more|count me in/,

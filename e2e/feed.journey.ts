@@ -47,9 +47,9 @@ test('a post opens from the Hub, is liked and gets a comment that then shows', a
   await cards(page).nth(index).click();
 
   await expect(page.getByText(`Comments · ${chosen.post_comments_count}`)).toBeVisible();
-  await page.getByRole('button', { name: 'Like post' }).click();
+  await page.getByRole('button', { name: 'Like post', pressed: false }).click();
   // The heart glyph is a text of its own, so the count is looked for inside the button.
-  await expect(page.getByRole('button', { name: 'Unlike post' })).toContainText(
+  await expect(page.getByRole('button', { name: 'Like post', pressed: true })).toContainText(
     String(chosen.post_likes_count + 1),
   );
 
@@ -67,7 +67,7 @@ test('a post with a chosen picture is composed and appears at the top of the Hub
   await openSignedIn(page, ALEX, '/feed');
   await page.getByRole('button', { name: 'Write a post' }).click();
   const text = `Picnic pictures ${Date.now()}`;
-  await page.getByLabel('Post text').fill(text);
+  await page.getByLabel("What's on your mind?").fill(text);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose a picture' }).click();
   await (await chooser).setFiles({ name: 'picnic.png', mimeType: 'image/png', buffer: png() });

@@ -99,7 +99,7 @@ test('a conversation, its safety panel and a settings form, by keys alone', asyn
   await expectNoSeriousA11yViolations(page, 'thread list');
 
   await press(page, unread);
-  const message = page.getByLabel('Message');
+  const message = page.getByLabel('Write something');
   await tabTo(page, message);
   await page.keyboard.type('Sent by keys alone');
   await press(page, button(page, 'Send'));

@@ -82,7 +82,7 @@ const layersOverTheConversation: {
       await openPanel(page);
       return panel(page);
     },
-    behind: (name) => ['Safety options', `Open ${name}'s profile`, 'Message', 'Go back'],
+    behind: (name) => ['Safety options', `Open ${name}'s profile`, 'Write something', 'Go back'],
   },
   {
     layer: 'the profile view',
@@ -92,7 +92,7 @@ const layersOverTheConversation: {
       await expect(view).toBeVisible();
       return view;
     },
-    behind: () => ['Safety options', 'Message', 'Go back'],
+    behind: () => ['Safety options', 'Write something', 'Go back'],
   },
   {
     layer: 'the block question over the safety panel',
@@ -102,7 +102,7 @@ const layersOverTheConversation: {
       await expect(blockQuestion(page)).toBeVisible();
       return blockQuestion(page);
     },
-    behind: (name) => [`Block ${name}`, `Report ${name}`, 'Close panel', 'Safety options', 'Message'],
+    behind: (name) => [`Block ${name}`, `Report ${name}`, 'Close panel', 'Safety options', 'Write something'],
   },
 ];
 
@@ -205,6 +205,6 @@ test('Escape closes the top layer only, and the focus goes back to what opened i
 
   await page.keyboard.press('Escape');
   await expect(panel(page)).toHaveCount(0);
-  await expect(page.getByLabel('Message')).toBeVisible();
+  await expect(page.getByLabel('Write something')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Safety options' })).toBeFocused();
 });

@@ -117,7 +117,7 @@ test('a new member walks every step of the wizard into the tabs, and signs in st
   await expectNoSeriousA11yViolations(page, 'bio');
   await next(page).click();
 
-  await expect(page.getByLabel('Your share link')).toHaveValue('mivola.app/invite/newbie');
+  await expect(page.getByLabel('Share Your Link')).toHaveValue('mivola.app/invite/newbie');
   await expectNoSeriousA11yViolations(page, 'share link');
   await page.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Ready to Share' })).toBeVisible();

@@ -102,7 +102,7 @@ test('the message button opens the conversation in the Matches tab', async ({ pa
   const member = await hubAuthor();
   await openProfileFromHub(page, member);
   await page.getByRole('button', { name: 'Send a message' }).click();
-  await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Write something' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Matches', selected: true })).toBeVisible();
 });
 

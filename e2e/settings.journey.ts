@@ -160,7 +160,7 @@ test('the account, photo, deactivation and share-link screens pass the audit', a
       'Deactivate Profile',
       () => expect(page.getByRole('button', { name: 'Deactivate Profile' })).toBeVisible(),
     ],
-    ['Get Free Rewards', () => expect(page.getByLabel('Your share link')).toHaveValue(/invite\/alex$/)],
+    ['Get Free Rewards', () => expect(page.getByLabel('Share Your Link')).toHaveValue(/invite\/alex$/)],
   ];
   for (const [name, loaded] of visits) {
     await row(page, name).click();

@@ -60,3 +60,19 @@ export function BarLogo({ title }: { title?: string }) {
     </BarTitle>
   );
 }
+
+/**
+ * The top heading of a screen whose name shows only outside it, as the label of the top tab it
+ * stands under: read by a screen reader, not drawn (the tab already shows the name).
+ */
+export function UnseenTitle({ title }: { title: string }) {
+  return (
+    <View
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={title}
+      {...levelOf(1)}
+      style={{ position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' }}
+    />
+  );
+}

@@ -148,7 +148,7 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
       />
       <View style={[styles.inputRow, { paddingBottom: edges.bottom(styles.inputRow.paddingBottom) }]}>
         <TextInput
-          accessibilityLabel="Message"
+          accessibilityLabel="Write something"
           style={styles.input}
           value={chat.text}
           onChangeText={chat.setText}

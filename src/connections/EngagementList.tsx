@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { UnseenTitle } from '../common/Heading';
 import { usePagedList } from '../common/paging';
 import { connectionColors as shades, fonts } from '../common/palette';
 import { ProfileModal } from '../profile/ProfileModal';
@@ -18,6 +19,7 @@ import {
 import { engagementEntries, listName, type EngagementEntry, type EngagementKind } from './records';
 import { timeAgo } from './time';
 import { useEntryOperations } from './useEntryOperations';
+import { ErrorLine } from '../common/ErrorLine';
 
 const defaultAvatar = require('../../assets/default-avatar.png');
 
@@ -26,6 +28,20 @@ const pictureOf = (entry: EngagementEntry) =>
 
 const keyOf = (entry: EngagementEntry, index: number) =>
   entry.id === undefined || entry.id === null ? `entry-${index}` : String(entry.id);
+
+/** Each list's name, as its top tab shows it. */
+const TAB_NAMES: Record<EngagementKind, string> = {
+  likes: 'Likes',
+  views: 'Views',
+  liked: 'Liked',
+  disliked: 'Disliked',
+};
+
+/**
+ * The label of the top tab a list stands under, which names the list's screen. A list under
+ * other tabs than the engagement tab's own (the older activity tabs) is told it by its tab.
+ */
+export const ListTitle = createContext<string | undefined>(undefined);
 
 /**
  * One engagement list: who liked, who viewed, whom the member liked or passed. A like or a
@@ -114,7 +130,7 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
   if (list.failed)
     placeholder = (
       <View style={styles.centre}>
-        <Text style={styles.emptyText}>This list could not be loaded.</Text>
+        <ErrorLine style={styles.emptyText}>This list could not be loaded.</ErrorLine>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
@@ -141,8 +157,10 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
   // A list under another top tab stays loaded but out of reach, so that keyboard focus and
   // screen readers do not wander into a page that is not shown.
   const focused = useIsFocused();
+  const title = useContext(ListTitle) ?? TAB_NAMES[kind];
   return (
     <View style={[styles.page, dark && styles.darkPage, !focused && styles.away]}>
+      <UnseenTitle title={title} />
       <FlatList
         key={shape.layout}
         data={list.entries}

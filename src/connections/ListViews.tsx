@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { barGradient, connectionColors as shades, fonts } from '../common/palette';
 import { VectorAnimation } from '../platform/animation';
+import { ErrorLine } from '../common/ErrorLine';
 
 const animation = require('../../assets/splash-animation.json');
 
@@ -19,7 +20,7 @@ export function LoadingView() {
 export function FailedView({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <View style={styles.centre}>
-      <Text style={styles.text}>{text}</Text>
+      <ErrorLine style={styles.text}>{text}</ErrorLine>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Try again"

@@ -12,7 +12,7 @@ const later = <T,>() => {
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 };
-const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Message'), text);
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Write something'), text);
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 
 beforeEach(() => {
@@ -113,7 +113,7 @@ describe('sending', () => {
     send();
     await screen.findByText('  hi  ');
     expect(sentTo('POST', '/api/message/30')[0].fields).toEqual([['message', '  hi  ']]);
-    expect(screen.getByLabelText('Message').props.value).toBe('');
+    expect(screen.getByLabelText('Write something').props.value).toBe('');
     expect(reviewState.asked).toBe(1);
     expect(Number(storeContents.get('asked_for_review'))).toBe(Math.floor(Date.now() / 1000) + 2000);
 
@@ -132,7 +132,7 @@ describe('sending', () => {
     type('once');
     send();
     await waitFor(() => expect(sentTo('POST', '/api/message/30')).toHaveLength(1));
-    fireEvent(screen.getByLabelText('Message'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Write something'), 'submitEditing');
     send();
     await act(async () => answer.resolve(said([1, 'once'])));
     expect(sentTo('POST', '/api/message/30')).toHaveLength(1);
@@ -166,7 +166,7 @@ describe('sending', () => {
     await waitFor(() => expect(sentTo('POST', '/api/message/30')).toHaveLength(1));
     type('first, and more');
     await act(async () => answer.resolve(said([1, 'first'])));
-    expect(screen.getByLabelText('Message').props.value).toBe('first, and more');
+    expect(screen.getByLabelText('Write something').props.value).toBe('first, and more');
   });
 
   it('keeps the text after a failed send, asks for no review, and lets it be sent again', async () => {
@@ -177,7 +177,7 @@ describe('sending', () => {
     send();
     await waitFor(() => expect(sentTo('POST', '/api/message/30')).toHaveLength(1));
     await act(async () => {});
-    expect(screen.getByLabelText('Message').props.value).toBe('try me');
+    expect(screen.getByLabelText('Write something').props.value).toBe('try me');
     expect(reviewState.asked).toBe(0);
     send();
     await waitFor(() => expect(sentTo('POST', '/api/message/30')).toHaveLength(2));
@@ -191,7 +191,7 @@ describe('sending', () => {
       disabled: true,
     });
     send();
-    fireEvent(screen.getByLabelText('Message'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Write something'), 'submitEditing');
     await act(async () => {});
     expect(sentTo('POST', '/api/message/30')).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useEdgeOffsets } from '../common/edgeOffsets';
 import { BackChevron } from '../common/GoBackHeader';
@@ -11,6 +11,7 @@ import type { MatchesScreenProps } from '../shell/navigation/routes';
 import { Conversation } from './Conversation';
 import { LoadingView } from './ListViews';
 import { otherMemberOf, readThread } from './records';
+import { ErrorLine } from '../common/ErrorLine';
 
 type Props = MatchesScreenProps<'MessageThreadScreen'>;
 
@@ -83,7 +84,7 @@ function Unopenable({ navigation }: { navigation: Props['navigation'] }) {
         <BackChevron onpress={leave} color="white" />
       </View>
       <View style={styles.centre}>
-        <Text style={styles.text}>This conversation could not be opened.</Text>
+        <ErrorLine style={styles.text}>This conversation could not be opened.</ErrorLine>
       </View>
     </View>
   );

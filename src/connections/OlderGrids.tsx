@@ -10,6 +10,7 @@ import { NO_LIKES_TEXT, NO_LIKES_TITLE } from './engagementLists';
 import { engagementEntries, type EngagementEntry } from './records';
 import { timeAgo } from './time';
 import { useEntryOperations } from './useEntryOperations';
+import { ErrorLine } from '../common/ErrorLine';
 
 type Kind = 'likes' | 'views';
 const PATH: Record<Kind, string> = { likes: '/api/matches/liked-me', views: '/api/viewed-me' };
@@ -58,7 +59,7 @@ function OlderGrid({ kind, goBack }: { kind: Kind; goBack: () => void }) {
 
   const empty = list.failed ? (
     <View style={styles.centre}>
-      <Text style={styles.text}>This list could not be loaded.</Text>
+      <ErrorLine style={styles.text}>This list could not be loaded.</ErrorLine>
     </View>
   ) : list.loading ? null : (
     <View style={styles.centre}>

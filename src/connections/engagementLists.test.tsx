@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { pressAlertButton } from '../test/fakeAlert';
 import { storeContents } from '../test/fakeSecureStore';
+import { headingOutline } from '../test/outline';
 import { renderScreen } from '../test/render';
 import { sent, sentTo, serve, type WireAnswer, type WireRequest } from '../test/wire';
 import { LikedMeScreen, MyDislikesScreen, MyLikesScreen, ViewedMeScreen } from './EngagementList';
@@ -84,7 +85,7 @@ const profileOf = (id: number) => ({ ...member(id), photos: [], already_swiped: 
 
 beforeEach(() => storeContents.set('mivola_user_id', 'tok'));
 
-describe.each(LISTS)('the $name list', ({ Screen, path, answer, paged, label, buttons }) => {
+describe.each(LISTS)('the $name list', ({ name, Screen, path, answer, paged, label, buttons }) => {
   const show = (routes: Record<string, WireAnswer | ((request: WireRequest) => WireAnswer)>) => {
     serve({
       'GET /api/user/distance/3': { json: 2 },
@@ -153,10 +154,16 @@ describe.each(LISTS)('the $name list', ({ Screen, path, answer, paged, label, bu
     await screen.findByText('No Likes Yet');
   });
 
-  it('shows an answer it cannot read as a failure, and a pull loads it again', async () => {
+  it("is named by its top tab's label in one top heading", async () => {
+    show({ [`GET ${path}`]: { json: answer([3]) } });
+    await screen.findByText('Member3');
+    expect(headingOutline()).toEqual([[1, name]]);
+  });
+
+  it('shows an answer it cannot read as a failure, announced, and a pull loads it again', async () => {
     let body: WireAnswer = { text: '<html>Server Error</html>' };
     show({ [`GET ${path}`]: () => body });
-    await screen.findByText('This list could not be loaded.');
+    expect(await screen.findByRole('alert')).toHaveTextContent('This list could not be loaded.');
     expect(screen.queryByText('No Likes Yet')).toBeNull();
     body = { json: answer([3]) };
     await pull();

@@ -8,6 +8,7 @@ export {
 export { default as MessageThreadScreen } from './MessageThreadScreen';
 export {
   LikedMeScreen,
+  ListTitle,
   MyDislikesScreen,
   MyDislikesScreenDiscover,
   MyLikesScreen,

@@ -11,6 +11,7 @@ import {
 import { Animated, PanResponder, Text, View, type PanResponderGestureState } from 'react-native';
 
 import { useAppWindow } from '../platform/pageFrame';
+import { readerHidden } from '../platform/reader';
 import {
   canFling,
   completeFling,
@@ -23,9 +24,13 @@ import {
 
 /** The commands a deck gives its stack. Each is ignored while a card is still moving. */
 export type CardStackHandle = {
-  /** Each command tells whether it was taken. */
-  swipeLeft(): boolean;
-  swipeRight(): boolean;
+  /**
+   * Each command tells whether it was taken. A swipe names the position of the card it is for,
+   * and only the top card is swiped: a command from another card (the one beneath) is refused,
+   * never passed on to the card on top.
+   */
+  swipeLeft(index: number): boolean;
+  swipeRight(index: number): boolean;
   swipeBack(): boolean;
   /** The position of the top card in `cards`; `cards.length` once every card is swiped. */
   topIndex(): number;
@@ -66,7 +71,8 @@ function listId(cards: object): number {
 /**
  * A stack of cards two deep: the member drags and flings the top card left or right; the
  * deck can swipe it by command or bring the last swiped card back. Only the two cards on
- * top are drawn.
+ * top are drawn, and only the top one is there for a screen reader and the keyboard: the one
+ * beneath shows at its edges only, and takes its place once the top card has gone.
  */
 export function CardStack<T>(props: CardStackProps<T>) {
   return <Stack key={listId(props.cards)} {...props} />;
@@ -148,8 +154,8 @@ function Stack<T>({
   useImperativeHandle(
     ref,
     () => ({
-      swipeLeft: () => fling('left'),
-      swipeRight: () => fling('right'),
+      swipeLeft: (index) => index === stack.current.top && fling('left'),
+      swipeRight: (index) => index === stack.current.top && fling('right'),
       swipeBack,
       topIndex: () => stack.current.top,
     }),
@@ -215,7 +221,7 @@ function Stack<T>({
         return (
           <Animated.View
             key={keyOf(cards[index], index)}
-            {...(onTop ? responder.panHandlers : {})}
+            {...(onTop ? responder.panHandlers : readerHidden())}
             pointerEvents={onTop ? 'auto' : 'none'}
             style={{
               position: 'absolute',
@@ -253,8 +259,7 @@ function Label(props: {
   return (
     <Animated.View
       pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      {...readerHidden()}
       style={{ position: 'absolute', top: 30, ...props.side, opacity: props.opacity }}
     >
       <Text

@@ -9,6 +9,7 @@ import { useT } from '../i18n';
 import { VectorAnimation } from '../platform/animation';
 import { Dialog } from '../platform/dialog';
 import { useEscapeKey } from '../platform/escapeKey';
+import { ErrorLine } from '../common/ErrorLine';
 import { Heading } from '../common/Heading';
 
 const animation = require('../../assets/splash-animation.json');
@@ -56,7 +57,7 @@ export function LoadingView(props: Refreshing & { searching: boolean; form: 'eit
           </>
         ) : null}
         {props.searching ? null : (
-          <Text
+          <ErrorLine
             style={{
               color: 'white',
               fontSize: 20,
@@ -66,7 +67,7 @@ export function LoadingView(props: Refreshing & { searching: boolean; form: 'eit
             }}
           >
             {TROUBLE}
-          </Text>
+          </ErrorLine>
         )}
       </View>
     </RefreshPage>

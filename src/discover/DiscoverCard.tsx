@@ -158,6 +158,8 @@ export function DiscoverCard(props: DiscoverCardProps) {
       {/* The bar's own ground opens the profile too; its buttons do their own work. */}
       <Pressable
         accessible={false}
+        // Not a Tab stop either: a stop without a name, beside the buttons that do the same.
+        tabIndex={-1}
         onPress={openProfile}
         style={{
           width: windowWidth - 12,

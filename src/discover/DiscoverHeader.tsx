@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useEdgeOffsets } from '../common/edgeOffsets';
 import { BarLogo } from '../common/Heading';
 import { colors } from '../common/palette';
+import { currentState } from '../platform/reader';
 
 type Props = {
   /** The screen's name, spoken as its top heading (the bar's logo stands for it). */
@@ -32,17 +33,32 @@ export function DiscoverHeader({ title, current, onDeck, onGrid, onFilter }: Pro
       <BarLogo title={title} />
       <View style={{ flexDirection: 'row', backgroundColor: 'white', borderRadius: 999, padding: 3 }}>
         {onDeck ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Swipe deck" onPress={onDeck} style={HALF}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Swipe deck"
+            {...currentState(current === 'deck')}
+            onPress={onDeck}
+            style={current === 'deck' ? highlighted : HALF}
+          >
             {deckIcon}
           </Pressable>
         ) : (
-          <View accessibilityLabel="Swipe deck" style={current === 'deck' ? highlighted : HALF}>
+          // The deck shown now, with nothing to press: a picture of the deck, named, and marked
+          // as the current view.
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Swipe deck"
+            {...currentState(current === 'deck')}
+            style={current === 'deck' ? highlighted : HALF}
+          >
             {deckIcon}
           </View>
         )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Member grid"
+          {...currentState(current === 'grid')}
           onPress={onGrid}
           style={current === 'grid' ? highlighted : HALF}
         >

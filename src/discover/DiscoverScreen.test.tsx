@@ -82,6 +82,14 @@ describe('the deck and its swipes', () => {
       analytics: ['user_swipe_like'],
       top: 'Like noah12',
     },
+    // Regression: the like of the card beneath liked the member on top.
+    ...(['Like noah12', 'Pass on noah12', 'Super like noah12'] as const).map((name) => ({
+      what: `"${name}" on the card beneath sends nothing and moves no card`,
+      act: () => fireEvent.press(screen.getByRole('button', { name })),
+      requests: [],
+      analytics: [],
+      top: 'Like Maya',
+    })),
     {
       what: 'undo before any swipe sends nothing and moves nothing',
       act: () => fireEvent.press(screen.getAllByRole('button', { name: 'Undo' })[0]),

@@ -25,6 +25,7 @@ import { useAppWindow } from '../platform/pageFrame';
 import { RangeSlider, ValueSlider } from '../platform/slider';
 import type { FilterScreenProps } from '../shell/navigation/routes';
 import { afterSave, distanceValue as readDistanceValue, DISTANCE_MAX, DISTANCE_MIN } from './filters';
+import { ErrorLine } from '../common/ErrorLine';
 
 type Props = FilterScreenProps<'Filters'>;
 
@@ -202,9 +203,9 @@ export default function FilterScreen({ navigation, route }: Props) {
         ))}
 
         {errorLine !== '' ? (
-          <Text style={{ color: 'red', fontFamily: fonts.bold, textAlign: 'center', marginVertical: 12 }}>
+          <ErrorLine style={{ color: 'red', fontFamily: fonts.bold, textAlign: 'center', marginVertical: 12 }}>
             {errorLine}
-          </Text>
+          </ErrorLine>
         ) : null}
 
         <Pressable

@@ -42,25 +42,33 @@ export function useDeckOperations(
     if (entry) void sendLike(entry.id, 'deck', { guarded: true });
   }, []);
 
-  // A command the stack ignores (a card is still moving) records nothing either.
-  const swipeLeft = useCallback(() => {
-    if (stack.current?.swipeLeft()) capture('user_swipe_dislike');
-  }, [stack, capture]);
+  // A command the stack ignores (a card is still moving, or the card is not on top) records
+  // nothing either. Each card hands its own position, so its buttons act on its own member.
+  const swipeLeft = useCallback(
+    (index: number) => {
+      if (stack.current?.swipeLeft(index)) capture('user_swipe_dislike');
+    },
+    [stack, capture],
+  );
 
-  const swipeRight = useCallback((): boolean => {
-    const taken = stack.current?.swipeRight() ?? false;
-    if (taken) capture('user_swipe_like');
-    return taken;
-  }, [stack, capture]);
+  const swipeRight = useCallback(
+    (index: number): boolean => {
+      const taken = stack.current?.swipeRight(index) ?? false;
+      if (taken) capture('user_swipe_like');
+      return taken;
+    },
+    [stack, capture],
+  );
 
   const swipeBack = useCallback(() => {
     stack.current?.swipeBack();
   }, [stack]);
 
-  const isTopCard = useCallback(
+  /** The top card's position when it is the member `id`; null otherwise. */
+  const topCardOf = useCallback(
     (id: number) => {
       const top = stack.current?.topIndex();
-      return top !== undefined && latest.current.cards[top]?.id === id;
+      return top !== undefined && latest.current.cards[top]?.id === id ? top : null;
     },
     [stack],
   );
@@ -69,26 +77,28 @@ export function useDeckOperations(
   // member; otherwise the request goes for the shown member and the stack stays as it is.
   const favorite = useCallback(
     (id: number) => {
-      if (isTopCard(id)) swipeRight();
+      const top = topCardOf(id);
+      if (top !== null) swipeRight(top);
       else {
         capture('user_swipe_like');
         void sendLike(id, 'deck', { guarded: true });
       }
       closeModal();
     },
-    [isTopCard, swipeRight, capture, closeModal],
+    [topCardOf, swipeRight, capture, closeModal],
   );
 
   const dislike = useCallback(
     (id: number) => {
-      if (isTopCard(id)) swipeLeft();
+      const top = topCardOf(id);
+      if (top !== null) swipeLeft(top);
       else {
         capture('user_swipe_dislike');
         void sendPass(id, 'deck', { guarded: true });
       }
       closeModal();
     },
-    [isTopCard, swipeLeft, capture, closeModal],
+    [topCardOf, swipeLeft, capture, closeModal],
   );
 
   /** After a block succeeds the view closes; `onBlocked` then reloads the screen's deck. */
@@ -131,15 +141,15 @@ export function DeckView({ stack, state, dispatch, operations, handleSwipedCompl
   const { width, height } = useAppWindow();
   const { profile } = operations;
 
-  const renderCard = (entry: DeckEntry) => (
+  const renderCard = (entry: DeckEntry, index: number) => (
     <DiscoverCard
       data={entry}
       windowWidth={width}
       discoverHeight={height - 150}
       showProfile={(id) => void profile.showProfile(id)}
       closeModal={profile.closeModal}
-      swipeLeft={operations.swipeLeft}
-      swipeRight={operations.swipeRight}
+      swipeLeft={() => operations.swipeLeft(index)}
+      swipeRight={() => operations.swipeRight(index)}
       swipeBack={operations.swipeBack}
     />
   );

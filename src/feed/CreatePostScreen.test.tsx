@@ -75,7 +75,7 @@ describe('the post composer', () => {
     ],
   ])('sends %s with no picture part', async (_, text, allow, fields) => {
     showComposer();
-    fireEvent.changeText(screen.getByLabelText('Post text'), text);
+    fireEvent.changeText(screen.getByLabelText("What's on your mind?"), text);
     if (!allow) fireEvent(screen.getByLabelText('Allow comments on your post?'), 'valueChange', false);
     submit();
     await waitFor(() => expect(posted()).toHaveLength(1));
@@ -129,10 +129,10 @@ describe('the post composer', () => {
     ['no answer', 'offline'],
   ])('brings the form back with what was typed after %s', async (_, answer) => {
     const view = showComposer(answer);
-    fireEvent.changeText(screen.getByLabelText('Post text'), 'Keep me');
+    fireEvent.changeText(screen.getByLabelText("What's on your mind?"), 'Keep me');
     submit();
     await waitFor(() => expect(posted()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByLabelText('Post text').props.value).toBe('Keep me'));
+    await waitFor(() => expect(screen.getByLabelText("What's on your mind?").props.value).toBe('Keep me'));
     expect(reviewState.asked).toBe(0);
     expect(view.navigation.getCurrentRoute()?.name).toBe('CreatePostScreen');
   });
@@ -140,7 +140,7 @@ describe('the post composer', () => {
   it('waits out an upload the service never answers, then brings the form back as typed', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const view = showComposer('never');
-    fireEvent.changeText(await screen.findByLabelText('Post text'), 'Keep me');
+    fireEvent.changeText(await screen.findByLabelText("What's on your mind?"), 'Keep me');
     // React's scheduler keeps its real setImmediate: the form redrawn under a faked one never settles.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
@@ -149,7 +149,7 @@ describe('the post composer', () => {
       // A post goes as an upload, so it has the longer time.
       expect(screen.getByLabelText('Loading')).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - ANSWER_TIMEOUT_MS));
-      expect(screen.getByLabelText('Post text').props.value).toBe('Keep me');
+      expect(screen.getByLabelText("What's on your mind?").props.value).toBe('Keep me');
     } finally {
       jest.useRealTimers();
       log.mockRestore();
@@ -159,7 +159,7 @@ describe('the post composer', () => {
 
   it('asks for a review and replaces itself with the tabs on the Hub after a post', async () => {
     const view = showComposer();
-    fireEvent.changeText(screen.getByLabelText('Post text'), 'Hi all');
+    fireEvent.changeText(screen.getByLabelText("What's on your mind?"), 'Hi all');
     submit();
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('TabNavigationRoutes'));
     expect(view.navigation.getCurrentRoute()?.params).toEqual({ screen: 'Hub' });

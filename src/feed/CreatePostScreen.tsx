@@ -88,7 +88,7 @@ export default function CreatePostScreen({ navigation }: Props) {
             style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: '#333' }}
           />
           <TextInput
-            accessibilityLabel="Post text"
+            accessibilityLabel="What's on your mind?"
             placeholder="What's on your mind?"
             placeholderTextColor="#999"
             value={post}

@@ -28,17 +28,19 @@ function showComment(item: PostComment) {
 /** The button whose name starts with these words: a heart's and a card's names go on with what they show. */
 const named = (start: string) => new RegExp(`^${start}(,|$)`);
 
-/** The count beside a heart (the icon is a text glyph of its own). */
-const countOn = (name: string) =>
-  within(screen.getByRole('button', { name: named(name) })).getByText(/^\d+$/).props.children;
+/** The heart of a post or a comment, found only in the state it should be in. */
+const heartOf = (what: 'post' | 'comment', liked: boolean) =>
+  screen.getByRole('button', { name: named(`Like ${what}`), selected: liked });
 
-const heartOf = (what: 'post' | 'comment', status: unknown) =>
-  screen.getByRole('button', { name: named(`${status === 0 ? 'Like' : 'Unlike'} ${what}`) });
+/** The count beside a heart in that state (the icon is a text glyph of its own). */
+const countOn = (what: 'post' | 'comment', liked: boolean) =>
+  within(heartOf(what, liked)).getByText(/^\d+$/).props.children;
 
 describe('the like toggle', () => {
-  it.each<[string, 'post' | 'comment', unknown, WireAnswer, string, number, string]>([
-    ['a grey heart likes', 'post', 0, { json: {} }, '/api/feed/post/like/7', 4, 'Unlike post'],
-    ['a pink heart takes the like back', 'post', 1, { json: {} }, '/api/feed/post/dislike/7', 2, 'Like post'],
+  // The last column: whether the heart says it is pressed afterwards (its name stays).
+  it.each<[string, 'post' | 'comment', unknown, WireAnswer, string, number, boolean]>([
+    ['a grey heart likes', 'post', 0, { json: {} }, '/api/feed/post/like/7', 4, true],
+    ['a pink heart takes the like back', 'post', 1, { json: {} }, '/api/feed/post/dislike/7', 2, false],
     [
       'a missing status takes the like back',
       'post',
@@ -46,7 +48,7 @@ describe('the like toggle', () => {
       { json: {} },
       '/api/feed/post/dislike/7',
       2,
-      'Like post',
+      false,
     ],
     [
       'a refused like changes nothing',
@@ -55,17 +57,9 @@ describe('the like toggle', () => {
       { status: 500, text: '' },
       '/api/feed/post/like/7',
       3,
-      'Like post',
+      false,
     ],
-    [
-      'a like without an answer changes nothing',
-      'post',
-      0,
-      'offline',
-      '/api/feed/post/like/7',
-      3,
-      'Like post',
-    ],
+    ['a like without an answer changes nothing', 'post', 0, 'offline', '/api/feed/post/like/7', 3, false],
     [
       'a grey comment heart likes the comment',
       'comment',
@@ -73,7 +67,7 @@ describe('the like toggle', () => {
       { json: {} },
       '/api/feed/comment/like/40',
       4,
-      'Unlike comment',
+      true,
     ],
     [
       'a pink comment heart takes it back',
@@ -82,26 +76,26 @@ describe('the like toggle', () => {
       { json: {} },
       '/api/feed/comment/dislike/40',
       2,
-      'Like comment',
+      false,
     ],
-  ])('%s', async (_, what, status, answer, path, count, label) => {
+  ])('%s', async (_, what, status, answer, path, count, likedAfter) => {
     serve({ [`GET ${path}`]: answer });
     if (what === 'post') showCard(postFixture({ user_like_status: status, post_likes_count: 3 }));
     else showComment(commentFixture({ comment_like_status: status, comment_likes_count: 3 }));
-    fireEvent.press(heartOf(what, status));
+    fireEvent.press(heartOf(what, status !== 0));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].path).toBe(path);
     expect(sent[0].headers.Authorization).toBe('Bearer tok');
-    await waitFor(() => expect(countOn(label)).toBe(count));
+    await waitFor(() => expect(countOn(what, likedAfter)).toBe(count));
   });
 
   it('counts two quick likes from the count shown at each tap', async () => {
     serve({ 'GET /api/feed/post/like/7': { json: {} } });
     showCard(postFixture({ post_likes_count: 3 }));
-    fireEvent.press(heartOf('post', 0));
-    fireEvent.press(heartOf('post', 0));
+    fireEvent.press(heartOf('post', false));
+    fireEvent.press(heartOf('post', false));
     await waitFor(() => expect(sentTo('GET', '/api/feed/post/like/7')).toHaveLength(2));
-    await waitFor(() => expect(countOn('Unlike post')).toBe(4));
+    await waitFor(() => expect(countOn('post', true)).toBe(4));
   });
 });
 
@@ -161,6 +155,6 @@ describe('the post card', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Close profile' })).toBeNull());
     const [method, path] = request.split(' ');
     expect(sentTo(method, path)).toHaveLength(1);
-    expect(countOn('Like post')).toBe(3);
+    expect(countOn('post', false)).toBe(3);
   });
 });

@@ -48,7 +48,12 @@ export function FeedPost({ item }: FeedPostProps) {
         <View style={{ flex: 1, marginLeft: 12 }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={spokenLabel(`Post by ${name}`, [age, item.post])}
+            // The picture inside is no element of its own: the name says the post has one.
+            accessibilityLabel={spokenLabel(`Post by ${name}`, [
+              age,
+              item.post,
+              picture === null ? null : 'with a picture',
+            ])}
             onPress={openPost}
           >
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -82,6 +87,8 @@ export function FeedPost({ item }: FeedPostProps) {
               so that screen readers reach the buttons inside it. */}
           <Pressable
             accessible={false}
+            // Not a Tab stop either: a stop without a name, beside the buttons that do the same.
+            tabIndex={-1}
             onPress={openPost}
             style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 }}
           >

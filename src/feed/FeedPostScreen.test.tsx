@@ -111,7 +111,7 @@ describe('the post detail', () => {
     await screen.findByText('Picnic on Sunday');
     await waitFor(() => expect(sentTo('GET', '/api/feed/post/8/comments')).toHaveLength(1));
     expect(screen.queryByText('Count me in')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Unlike post, 9' })).toHaveTextContent(/9/);
+    expect(screen.getByRole('button', { name: 'Like post, 9', selected: true })).toHaveTextContent(/9/);
   });
 
   it('shows neither comments nor the comment bar when comments are off, although it asks for them', async () => {

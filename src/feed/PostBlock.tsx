@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { fonts } from '../common/palette';
 import { lightTap } from '../platform/haptics';
 import { AuthorAvatar } from './AuthorAvatar';
-import { CommentCount, Heart } from './Heart';
+import { CommentCountPicture, Heart } from './Heart';
 import { useLikeToggle } from './likeToggle';
 import { postImageUrl, takesComments, type FeedEntry } from './records';
 import { spokenLabel } from '../common/spokenLabel';
@@ -46,7 +46,8 @@ export function PostBlock({ post, onOpenAuthor, onOpenPicture, onOpenLikes }: Pr
         </Pressable>
         {picture !== null && (
           <Pressable
-            accessibilityRole="imagebutton"
+            // A browser knows no image button: it would draw a button without a role.
+            accessibilityRole="button"
             accessibilityLabel="Open picture"
             onPress={onOpenPicture}
           >
@@ -64,15 +65,13 @@ export function PostBlock({ post, onOpenAuthor, onOpenPicture, onOpenLikes }: Pr
         )}
         <Pressable
           accessible={false}
+          // Not a Tab stop either: a stop without a name, beside the buttons that do the same.
+          tabIndex={-1}
           onPress={openLikes}
           style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 }}
         >
           <Heart like={like} what="post" />
-          {takesComments(post.allow_comments) && (
-            <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 16 }}>
-              <CommentCount count={post.post_comments_count} />
-            </View>
-          )}
+          {takesComments(post.allow_comments) && <CommentCountPicture count={post.post_comments_count} />}
         </Pressable>
       </View>
     </View>

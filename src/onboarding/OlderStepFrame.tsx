@@ -6,6 +6,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, Vie
 import { useEdgeOffsets } from '../common/edgeOffsets';
 import { barGradient, colors, fonts } from '../common/palette';
 import { Heading } from '../common/Heading';
+import { ErrorLine } from '../common/ErrorLine';
 
 const logo = require('../../assets/logo-white.png');
 
@@ -45,9 +46,7 @@ export function OlderStepFrame({ header, title, children, errorLine, onConfirm }
         {children}
       </View>
       {errorLine ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {errorLine}
-        </Text>
+        <ErrorLine style={styles.error}>{errorLine}</ErrorLine>
       ) : null}
       <Pressable
         accessibilityRole="button"

@@ -6,6 +6,7 @@ import { openPrivacy } from '../common/pages';
 import { useEdgeOffsets } from '../common/edgeOffsets';
 import { colors, fonts } from '../common/palette';
 import { useT } from '../i18n';
+import { readerHidden } from '../platform/reader';
 import { Heading } from '../common/Heading';
 
 type Props = {
@@ -24,7 +25,8 @@ export function PermissionStep({ icon, title, text, onContinue }: Props) {
     <View style={[styles.page, clear]}>
       <StatusBar style="light" />
       <View style={styles.middle}>
-        <View style={styles.circle}>
+        {/* The glyph only draws the picture: a reader would meet a bare character before the title. */}
+        <View style={styles.circle} {...readerHidden()}>
           <FontAwesome6 name={icon} size={26} color="black" />
         </View>
         <Heading level={1} style={styles.title}>

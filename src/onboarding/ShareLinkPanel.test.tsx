@@ -14,7 +14,7 @@ const READY = {
   title: 'Ready to Share',
   message: 'Your custom share link has been copied to your clipboard!',
 };
-const field = () => screen.getByLabelText('Your share link');
+const field = () => screen.getByLabelText('Share Your Link');
 
 describe('ShareLinkPanel', () => {
   it('asks once for the link and shows and copies the answer unchanged', async () => {

@@ -55,7 +55,7 @@ export function ShareLinkPanel() {
       <Text style={styles.label}>Share Your Link:</Text>
       <View style={styles.linkRow}>
         <TextInput
-          accessibilityLabel="Your share link"
+          accessibilityLabel="Share Your Link"
           value={link}
           editable={false}
           style={styles.linkField}

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { headingOutline } from '../test/outline';
 import { renderScreen } from '../test/render';
 import { ProfileModal, ProfileModalPartner, type ProfileModalProps } from './ProfileModal';
 import { profileImagesOf, type UserProfile } from './records';
@@ -225,6 +226,19 @@ describe('the partner view draws', () => {
     drawView(memberFixture(testCase.record), testCase.props, true);
     await expectCase(testCase);
   });
+});
+
+it("reads the member's name line as the view's top heading and its section titles below it", async () => {
+  drawView(memberFixture({ job: 'Chef', gender_profile_visibility: 0 }));
+  await screen.findByText('Chef');
+  expect(headingOutline()).toEqual([
+    [1, 'Liam & Maya, 34'],
+    [2, 'About Me'],
+    [2, 'My Couple'],
+    [2, 'Interested In'],
+    [2, 'Occupation'],
+    [2, 'Social'],
+  ]);
 });
 
 it('draws nothing while hidden or without a record', () => {

@@ -26,6 +26,7 @@ import { SettingsBar } from './SettingsBar';
 import { UnderlinedField } from './UnderlinedField';
 import { useMemberRecord } from './useMemberRecord';
 import { Heading } from '../common/Heading';
+import { ErrorLine } from '../common/ErrorLine';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'AccountSettingsScreen'>;
 
@@ -90,7 +91,7 @@ export default function AccountSettingsScreen({ navigation }: Props) {
       />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {load === 'failed' ? <Text style={styles.notice}>{NOT_LOADED}</Text> : null}
+          {load === 'failed' ? <ErrorLine style={styles.notice}>{NOT_LOADED}</ErrorLine> : null}
           <Heading level={2} style={styles.heading}>
             Public Username
           </Heading>

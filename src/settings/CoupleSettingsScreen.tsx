@@ -12,6 +12,7 @@ import type { SettingsStackParamList } from '../shell/navigation/routes';
 import { readCouples, readInvites, type CoupleCard, type CoupleInvite } from './couples';
 import { GradientButton } from './GradientButton';
 import { Heading } from '../common/Heading';
+import { ErrorLine } from '../common/ErrorLine';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'CoupleSettingsScreen'>;
 
@@ -90,10 +91,10 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
             show on your profile to other users.
           </Text>
           {couples.failed === 'load' ? (
-            <Text style={styles.failed}>Your couples could not be loaded.</Text>
+            <ErrorLine style={styles.failed}>Your couples could not be loaded.</ErrorLine>
           ) : null}
           {couples.failed === 'change' ? (
-            <Text style={styles.failed}>Your couples could not be changed. Try again.</Text>
+            <ErrorLine style={styles.failed}>Your couples could not be changed. Try again.</ErrorLine>
           ) : null}
           {couples.entries.map((couple) => (
             <View key={couple.id} style={styles.card}>
@@ -116,7 +117,7 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
           <Text style={styles.text}>
             These are pending invites for you to accept to link to an account as a couple.
           </Text>
-          {invites.failed ? <Text style={styles.failed}>Your invites could not be loaded.</Text> : null}
+          {invites.failed ? <ErrorLine style={styles.failed}>Your invites could not be loaded.</ErrorLine> : null}
           {invites.entries.map((invite) => (
             <View key={invite.id} style={styles.invite}>
               <Text style={[styles.name, styles.inviteName]}>{invite.name}</Text>

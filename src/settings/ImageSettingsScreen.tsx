@@ -16,6 +16,7 @@ import { form, NOT_LOADED } from './formStyles';
 import { furtherPhotos, tilesFromRecord, type PhotoIds } from './photoTiles';
 import { useMemberRecord } from './useMemberRecord';
 import { Heading } from '../common/Heading';
+import { ErrorLine } from '../common/ErrorLine';
 
 type Props =
   | NativeStackScreenProps<SettingsStackParamList, 'ImageSettingsScreen'>
@@ -94,7 +95,7 @@ export default function ImageSettingsScreen({ navigation }: Props) {
               "For your profile to be shown to other users, you must have a main photo selected. Photos are shown in the order they're shown below."
             }
           </Text>
-          {load === 'failed' ? <Text style={form.notice}>{NOT_LOADED}</Text> : null}
+          {load === 'failed' ? <ErrorLine style={form.notice}>{NOT_LOADED}</ErrorLine> : null}
           <View style={styles.row}>
             {tile(1)}
             {tile(2)}

@@ -13,7 +13,7 @@ describe('the share-link screen', () => {
   ])('shows and copies %s', async (_, answer, link) => {
     serve({ 'GET /api/invite-code': answer });
     renderScreen(InviteSettingsScreen);
-    await waitFor(() => expect(screen.getByLabelText('Your share link').props.value).toBe(link));
+    await waitFor(() => expect(screen.getByLabelText('Share Your Link').props.value).toBe(link));
     fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(clipboardState.copied).toEqual([link]));
     expect(shownAlerts[0]).toMatchObject({ title: 'Ready to Share' });

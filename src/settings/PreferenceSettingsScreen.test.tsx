@@ -133,7 +133,8 @@ describe('the preferences form', () => {
   it('a record that cannot be loaded leaves nothing to save and says so', async () => {
     expectConsole('log', /^the member record could not be loaded$/);
     drawForm({}, { 'GET /api/user': { status: 200, text: 'not json' } });
-    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    // Announced as it appears, as every error line is.
+    expect(await screen.findByRole('alert')).toHaveTextContent(/could not be loaded/);
     expect(screen.getByRole('button', { name: 'Update Your Preferences' })).toBeDisabled();
   });
 
@@ -146,7 +147,7 @@ describe('the preferences form', () => {
     await screen.findByText('50');
     fireEvent(screen.getByRole('switch', { name: 'Couples' }), 'valueChange', false);
     update();
-    expect(await screen.findByText(` ${line} `)).toBeTruthy();
+    expect(await screen.findByRole('alert')).toHaveTextContent(line);
     expect(screen.getByRole('switch', { name: 'Couples' })).toHaveProp('value', false);
   });
 

@@ -28,6 +28,7 @@ import { NOT_LOADED } from './formStyles';
 import { SettingsBar } from './SettingsBar';
 import { useMemberRecord } from './useMemberRecord';
 import { Heading } from '../common/Heading';
+import { ErrorLine } from '../common/ErrorLine';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'PreferenceSettingsScreen'>;
 
@@ -86,7 +87,7 @@ export default function PreferenceSettingsScreen({ navigation }: Props) {
       <StatusBar style="light" />
       <SettingsBar title="User Preferences" gradient={false} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        {load === 'failed' ? <Text style={styles.error}>{NOT_LOADED}</Text> : null}
+        {load === 'failed' ? <ErrorLine style={styles.error}>{NOT_LOADED}</ErrorLine> : null}
         <Heading level={2} style={styles.heading}>
           Distance
         </Heading>
@@ -161,7 +162,7 @@ export default function PreferenceSettingsScreen({ navigation }: Props) {
           </View>
         ))}
 
-        {errorLine !== '' ? <Text style={styles.error}>{` ${errorLine} `}</Text> : null}
+        {errorLine !== '' ? <ErrorLine style={styles.error}>{` ${errorLine} `}</ErrorLine> : null}
 
         <Pressable
           accessibilityRole="button"

@@ -26,6 +26,7 @@ import { GradientButton } from './GradientButton';
 import { UnderlinedField } from './UnderlinedField';
 import { useMemberRecord } from './useMemberRecord';
 import { Heading } from '../common/Heading';
+import { ErrorLine } from '../common/ErrorLine';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'ProfileSettingsScreen'>;
 
@@ -88,7 +89,7 @@ export default function ProfileSettingsScreen({ navigation }: Props) {
       <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {load === 'failed' ? <Text style={styles.notice}>{NOT_LOADED}</Text> : null}
+          {load === 'failed' ? <ErrorLine style={styles.notice}>{NOT_LOADED}</ErrorLine> : null}
           <Heading level={1} style={styles.title}>
             Update your profile info below
           </Heading>

@@ -121,7 +121,7 @@ describe('a conversation on Android', () => {
       'POST /api/message/30': { json: { messages: [{ id: 2, user_id: 1, message: 'hi', read: 1 }] } },
     });
     await screen.findByText('Hello there');
-    fireEvent.changeText(screen.getByLabelText('Message'), 'hi');
+    fireEvent.changeText(screen.getByLabelText('Write something'), 'hi');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await screen.findByText('hi');
     expect(sentTo('POST', '/api/message/30')[0].fields).toEqual([['message', 'hi']]);

@@ -57,8 +57,9 @@ function FakeStack<T>({ ref, ...props }: CardStackProps<T>) {
   });
 
   useImperativeHandle(ref, () => ({
-    swipeLeft: () => fling('left'),
-    swipeRight: () => fling('right'),
+    // As the real stack: a command names its card, and only the top one is swiped.
+    swipeLeft: (index) => index === topRef.current && fling('left'),
+    swipeRight: (index) => index === topRef.current && fling('right'),
     swipeBack: back,
     topIndex: () => topRef.current,
   }));

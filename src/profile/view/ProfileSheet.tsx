@@ -17,12 +17,14 @@ import {
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useEdgeOffsets } from '../../common/edgeOffsets';
+import { Heading } from '../../common/Heading';
 import { asText } from '../../common/records';
 import { colors, fonts } from '../../common/palette';
 import { useT } from '../../i18n';
 import { Dialog } from '../../platform/dialog';
 import { useEscapeKey } from '../../platform/escapeKey';
 import { useAppWindow } from '../../platform/pageFrame';
+import { readerHidden } from '../../platform/reader';
 import {
   coupleRows,
   distanceLine,
@@ -112,11 +114,15 @@ function SheetBody(props: SheetProps & { name: string }) {
                 inside it do that, since a control must not hold other controls. */}
             <Pressable
               accessible={false}
+              // Not a Tab stop either: a stop without a name, beside the buttons that do the same.
+              tabIndex={-1}
               onPress={() => props.onOpenPicture(0)}
               style={{ width, height: height - 80, justifyContent: 'flex-end' }}
             >
               <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.gradient}>
-                <Text style={styles.name}>{name}</Text>
+                <Heading level={1} style={styles.name}>
+                  {name}
+                </Heading>
                 <Distance {...props} />
                 <Thumbnails images={images} onOpen={props.onOpenPicture} />
               </LinearGradient>
@@ -146,7 +152,9 @@ function Distance({ profile, distance, variant }: SheetProps) {
   if (line.kind === 'large') return <Text style={styles.largeDistance}>{line.text}</Text>;
   return (
     <View style={styles.pill}>
-      <Entypo name="location-pin" size={16} color="white" />
+      <View {...readerHidden()}>
+        <Entypo name="location-pin" size={16} color="white" />
+      </View>
       <Text style={styles.pillText}> {line.text}</Text>
     </View>
   );
@@ -220,11 +228,15 @@ function Details(props: SheetProps) {
   const interestsShown = profile.gender_profile_visibility === 0;
   return (
     <View style={styles.details}>
-      <Text style={styles.heading}>{partner ? 'About Me' : t('ABOUT_ME')}</Text>
+      <Heading level={2} style={styles.heading}>
+        {partner ? 'About Me' : t('ABOUT_ME')}
+      </Heading>
       <Text style={styles.text}>{typeof profile.bio === 'string' ? profile.bio : ''}</Text>
 
       {showsCoupleHeading(profile, variant) && (
-        <Text style={[styles.heading, styles.section]}>{partner ? 'My Partner' : t('MY_COUPLE')}</Text>
+        <Heading level={2} style={[styles.heading, styles.section]}>
+          {partner ? 'My Partner' : t('MY_COUPLE')}
+        </Heading>
       )}
       {coupleRows(profile, variant).map((row) => (
         <Pressable
@@ -242,7 +254,9 @@ function Details(props: SheetProps) {
 
       {interestsShown && (
         <View style={styles.section}>
-          <Text style={styles.heading}>{partner ? 'Interested In' : t('INTERESTED_IN')}</Text>
+          <Heading level={2} style={styles.heading}>
+            {partner ? 'Interested In' : t('INTERESTED_IN')}
+          </Heading>
           <View style={styles.chips}>
             {chips.map((chip) => (
               <Text key={chip} style={styles.chip}>
@@ -255,14 +269,18 @@ function Details(props: SheetProps) {
 
       {profile.job !== null && profile.job !== undefined && (
         <View style={styles.section}>
-          <Text style={styles.heading}>{partner ? 'Occupation' : t('OCCUPATION')}</Text>
+          <Heading level={2} style={styles.heading}>
+            {partner ? 'Occupation' : t('OCCUPATION')}
+          </Heading>
           <Text style={styles.text}>{String(profile.job)}</Text>
         </View>
       )}
 
       {!partner && (
         <View style={styles.section}>
-          <Text style={styles.heading}>{t('SOCIAL')}</Text>
+          <Heading level={2} style={styles.heading}>
+            {t('SOCIAL')}
+          </Heading>
           <View style={styles.social}>
             <Text style={styles.socialText}>@{asText(profile.username) ?? ''}</Text>
           </View>

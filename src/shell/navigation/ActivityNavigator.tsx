@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useEdgeOffsets } from '../../common/edgeOffsets';
 import { BackChevron } from '../../common/GoBackHeader';
 import * as connections from '../../connections/screens';
-import { MyLikesStack, noHeader, topTabOptions } from './engagementTabs';
+import { MyLikesStack, namedByTab, noHeader, topTabOptions } from './engagementTabs';
 import type { ActivityTabParamList, DiscoverScreenProps, MyDislikesDiscoverStackParamList } from './routes';
 import { createStack } from './stack';
 
@@ -21,6 +21,9 @@ function MyDislikesDiscoverStack() {
 }
 
 const Top = createMaterialTopTabNavigator<ActivityTabParamList>();
+
+const SnapbacksTab = namedByTab(MyDislikesDiscoverStack);
+const OutgoingLikes = namedByTab(MyLikesStack);
 
 // Its own sheet: `styles` below is not made yet when the options are.
 const tabLabel = StyleSheet.create({ label: { fontSize: 14 } });
@@ -41,8 +44,8 @@ export default function ActivityNavigator({ navigation }: DiscoverScreenProps<'A
         <View style={styles.slot} />
       </View>
       <Top.Navigator screenOptions={topTabs}>
-        <Top.Screen name="Snapbacks" component={MyDislikesDiscoverStack} />
-        <Top.Screen name="Outgoing likes" component={MyLikesStack} />
+        <Top.Screen name="Snapbacks" component={SnapbacksTab} />
+        <Top.Screen name="Outgoing likes" component={OutgoingLikes} />
       </Top.Navigator>
     </View>
   );

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useEdgeOffsets } from '../../common/edgeOffsets';
 import * as connections from '../../connections/screens';
 import { ReportUserScreen } from '../../profile/screens';
-import { MyLikesStack, noHeader, topTabOptions } from './engagementTabs';
+import { MyLikesStack, namedByTab, noHeader, topTabOptions } from './engagementTabs';
 import type {
   EngagementTabParamList,
   LikedMeStackParamList,
@@ -46,6 +46,13 @@ function MyDislikesStack() {
 
 const Top = createMaterialTopTabNavigator<EngagementTabParamList>();
 
+const tabs = {
+  Likes: namedByTab(LikedMeStack),
+  Views: namedByTab(ViewedMeStack),
+  Liked: namedByTab(MyLikesStack),
+  Disliked: namedByTab(MyDislikesStack),
+};
+
 const styles = StyleSheet.create({ label: { fontSize: 14, fontWeight: 'bold' } });
 const topTabs = topTabOptions({ indicatorHeight: 3, label: styles.label });
 
@@ -58,10 +65,10 @@ export default function EngagementNavigator() {
   );
   return (
     <Top.Navigator screenOptions={options}>
-      <Top.Screen name="Likes" component={LikedMeStack} />
-      <Top.Screen name="Views" component={ViewedMeStack} />
-      <Top.Screen name="Liked" component={MyLikesStack} />
-      <Top.Screen name="Disliked" component={MyDislikesStack} />
+      <Top.Screen name="Likes" component={tabs.Likes} />
+      <Top.Screen name="Views" component={tabs.Views} />
+      <Top.Screen name="Liked" component={tabs.Liked} />
+      <Top.Screen name="Disliked" component={tabs.Disliked} />
     </Top.Navigator>
   );
 }

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { connectionColors } from '../../common/palette';
@@ -25,6 +26,20 @@ export function topTabOptions(look: { indicatorHeight: number; label: TextStyle 
 }
 
 export const noHeader = { headerShown: false };
+
+/**
+ * A top tab's stack whose list takes its name from the tab's label: the list's screen shows no
+ * title of its own, and a screen reader meets the tab's label as the list's heading.
+ */
+export function namedByTab(Stack: ComponentType) {
+  return function NamedByTab({ route }: { route: { name: string } }) {
+    return (
+      <connections.ListTitle value={route.name}>
+        <Stack />
+      </connections.ListTitle>
+    );
+  };
+}
 
 const MyLikes = createStack<MyLikesStackParamList>();
 

@@ -1,6 +1,8 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { ErrorLine } from '../../common/ErrorLine';
+
 type Loaded<P> = { default: ComponentType<P> };
 
 /** Shows a way to try again when a screen's code could not be fetched (no connection). */
@@ -27,9 +29,9 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
           padding: 24,
         }}
       >
-        <Text style={{ color: '#fff', textAlign: 'center', marginBottom: 16 }}>
+        <ErrorLine style={{ color: '#fff', textAlign: 'center', marginBottom: 16 }}>
           This screen could not be loaded. Check your connection and try again.
-        </Text>
+        </ErrorLine>
         <Pressable
           accessibilityRole="button"
           onPress={this.props.onRetry}

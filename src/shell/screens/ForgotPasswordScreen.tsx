@@ -11,6 +11,7 @@ import type { AuthScreenProps } from '../navigation/routes';
 import { resetError } from './authForms';
 import { auth } from './authStyles';
 import { Heading } from '../../common/Heading';
+import { ErrorLine } from '../../common/ErrorLine';
 
 export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPasswordScreen'>) {
   const t = useT();
@@ -65,9 +66,7 @@ export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'Fo
             style={auth.input}
           />
           {errorLine !== '' && (
-            <Text accessibilityRole="alert" style={auth.errorLine}>
-              {errorLine}
-            </Text>
+            <ErrorLine style={auth.errorLine}>{errorLine}</ErrorLine>
           )}
           <Pressable
             accessibilityRole="button"

@@ -4,6 +4,7 @@ import { ANSWER_TIMEOUT_MS } from '../../common/request';
 
 import { shownAlerts } from '../../test/fakeAlert';
 import { storeContents } from '../../test/fakeSecureStore';
+import { headingOutline } from '../../test/outline';
 import { focusedRoutes, renderApp } from '../../test/render';
 import { sent, sentTo, serve } from '../../test/wire';
 
@@ -76,11 +77,16 @@ describe('LoginScreen', () => {
     });
     await fillIn('a@b.c', 'wrong');
     signIn();
-    expect(await screen.findByText("Those credentials don't match our records.")).toBeTruthy();
+    expect(await screen.findByRole('alert')).toHaveTextContent("Those credentials don't match our records.");
     signIn();
     await waitFor(() => expect(calls).toBe(2));
     await waitFor(() => expect(screen.queryByText("Those credentials don't match our records.")).toBeNull());
     expect(focusedRoutes()).toEqual(['Auth', 'LoginScreen']);
+  });
+
+  it('names the screen in one top heading, drawn as the logo', async () => {
+    await fillIn('', '');
+    expect(headingOutline()).toEqual([[1, 'Sign In']]);
   });
 
   it.each([

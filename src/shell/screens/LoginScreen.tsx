@@ -14,6 +14,7 @@ import {
 
 import { useEdgeOffsets } from '../../common/edgeOffsets';
 import { GoBackHeader } from '../../common/GoBackHeader';
+import { BarTitle } from '../../common/Heading';
 import { colors } from '../../common/palette';
 import { Loader } from '../../common/Loader';
 import { request } from '../../common/request';
@@ -27,6 +28,7 @@ import { openPrivacy, openTerms } from '../../common/pages';
 import { writeToken } from '../../common/token';
 import { lacksMainPhoto, tokenOf } from './authForms';
 import { auth } from './authStyles';
+import { ErrorLine } from '../../common/ErrorLine';
 
 const logo = require('../../../assets/logo-white.png');
 
@@ -89,18 +91,17 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
         <Loader loading={loading} />
         <GoBackHeader color="black" onpress={() => navigation.goBack()} />
         <View style={styles.logo}>
-          <Image
-            source={logo}
-            accessibilityLabel="Mivola"
-            style={{ width: 96, height: 60 }}
-            resizeMode="contain"
-          />
+          {/* The screen shows no title of its own: the logo stands for its name. */}
+          <BarTitle title={t('SIGN_IN')}>
+            <Image
+              source={logo}
+              accessibilityLabel="Mivola"
+              style={{ width: 96, height: 60 }}
+              resizeMode="contain"
+            />
+          </BarTitle>
         </View>
-        {errorLine !== '' && (
-          <Text accessibilityRole="alert" style={auth.errorLine}>
-            {errorLine}
-          </Text>
-        )}
+        {errorLine !== '' && <ErrorLine style={auth.errorLine}>{errorLine}</ErrorLine>}
         <TextInput
           accessibilityLabel={t('EMAIL_ADDRESS')}
           placeholder={t('EMAIL_ADDRESS')}

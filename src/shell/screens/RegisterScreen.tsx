@@ -15,6 +15,7 @@ import { writeToken } from '../../common/token';
 import { signUpError, tokenOf } from './authForms';
 import { auth } from './authStyles';
 import { Heading } from '../../common/Heading';
+import { ErrorLine } from '../../common/ErrorLine';
 
 export default function RegisterScreen({ navigation }: AuthScreenProps<'RegisterScreen'>) {
   const t = useT();
@@ -76,9 +77,7 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
           style={styles.input}
         />
         {errorLine !== '' && (
-          <Text accessibilityRole="alert" style={[auth.errorLine, { marginTop: 16 }]}>
-            {errorLine}
-          </Text>
+          <ErrorLine style={[auth.errorLine, { marginTop: 16 }]}>{errorLine}</ErrorLine>
         )}
         <View style={styles.buttons}>
           <Pressable
