@@ -209,6 +209,9 @@ function recordFrames() {
 test("no frame is drawn without a splash, from the page's through the app's to its navigation", async ({
   page,
 }) => {
+  // A phone's slower processor, so that frames come between the steps of the start.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(recordFrames);
   await page.goto('/');
   // The navigation's own splash, with the token decision under way: its animation is drawn.
@@ -228,7 +231,12 @@ test("no frame is drawn without a splash, from the page's through the app's to i
   expect(blank, 'frames with no splash').toEqual([]);
   expect(frames[0].page, "the first frame is the page's splash").toBe(true);
   const handedOver = frames.findIndex((frame) => !frame.page);
-  expect(handedOver, "the page's splash is taken away").toBeGreaterThan(0);
+  const appDrawn = frames.findIndex((frame) => frame.app);
+  expect(appDrawn, "the app's splash is drawn").toBeGreaterThan(0);
+  expect(
+    handedOver,
+    "the page's splash is taken away only after a frame that drew the app's",
+  ).toBeGreaterThan(appDrawn);
   // Once the page's splash is gone, each frame shows the app's gradient at the page's angle.
   const seams = frames
     .slice(handedOver)
