@@ -27,7 +27,7 @@ const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const SLOW_CPU = 4;
-const SLOW_GOALS = { splashFrame: 1500, card: 1000, wireKB: 580 };
+const SLOW_GOALS = { firstPaint: 400, splashFrame: 1500, card: 1000, wireKB: 580 };
 
 if (!process.env.BENCH_SKIP_EXPORT) {
   // --clear: the service address is read at build time and must not come from a cached build.
@@ -64,11 +64,15 @@ async function gridMembers(token) {
 
 /**
  * Notes, on the page's own clock (0 is when the address was opened), the frame that first
- * draws the splash and the moment the first card of the deck is in the page.
+ * draws the app's splash (the page's own, drawn before the app runs, stands outside #root) and
+ * the moment the first card of the deck is in the page.
  */
 function watchStart() {
   const note = () => {
-    if (window.__splashAt === undefined && document.querySelector('[aria-label="Mivola is starting"]')) {
+    if (
+      window.__splashAt === undefined &&
+      document.querySelector('#root [aria-label="Mivola is starting"]')
+    ) {
       window.__splashAt = performance.now();
       requestAnimationFrame(() => (window.__splashFrameAt = performance.now()));
     }
@@ -146,6 +150,11 @@ async function start(browser, options) {
     drawn: window.__splashAt,
     frame: window.__splashFrameAt ?? window.__splashAt,
     card: window.__firstCardAt,
+    // The browser's own paint entries: the first frame that drew anything, and the first that
+    // drew text or an image.
+    paints: Object.fromEntries(
+      performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]),
+    ),
   }));
   const bytes = { js: 0, fonts: 0, other: 0 };
   for (const entry of wire?.values() ?? []) {
@@ -170,7 +179,13 @@ async function start(browser, options) {
   await context.close();
   // The splash's wait counts from the commit that put it in the page (its effect runs then),
   // a little before the frame that shows it.
-  return { frame: marks.frame, card: marks.card - marks.drawn - SPLASH_MS, bytes };
+  return {
+    firstPaint: marks.paints['first-paint'] ?? NaN,
+    firstContentfulPaint: marks.paints['first-contentful-paint'] ?? NaN,
+    frame: marks.frame,
+    card: marks.card - marks.drawn - SPLASH_MS,
+    bytes,
+  };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -221,7 +236,8 @@ try {
   console.log(
     `loopback: first deck card after the ${SPLASH_MS} ms splash: ${median(fastCards).toFixed(0)} ms median of ${RUNS} ` +
       `(${ms(fastCards)}; first start ${cold.card.toFixed(0)} ms; goal ${GOAL_MS} ms); ` +
-      `splash's first frame ${median(fast.map((r) => r.frame)).toFixed(0)} ms after the address was opened`,
+      `first paint ${median(fast.map((r) => r.firstPaint)).toFixed(0)} ms and the app's splash's first frame ` +
+      `${median(fast.map((r) => r.frame)).toFixed(0)} ms after the address was opened`,
   );
   const slow = [];
   for (let run = 0; run < RUNS; run++) slow.push(await start(browser, { slow: true }));
@@ -234,8 +250,15 @@ try {
   console.log(
     `slow mobile profile (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU x${SLOW_CPU}), median of ${RUNS}:`,
   );
+  const firstPaints = slow.map((r) => r.firstPaint);
+  const contentful = slow.map((r) => r.firstContentfulPaint);
   console.log(
-    `  splash's first frame after the address was opened: ${median(frames).toFixed(0)} ms ` +
+    `  first paint after the address was opened: ${median(firstPaints).toFixed(0)} ms ` +
+      `(${ms(firstPaints)}; goal ${SLOW_GOALS.firstPaint} ms); first contentful paint ` +
+      `${median(contentful).toFixed(0)} ms (${ms(contentful)})`,
+  );
+  console.log(
+    `  the app's splash's first frame after the address was opened: ${median(frames).toFixed(0)} ms ` +
       `(${ms(frames)}; goal ${SLOW_GOALS.splashFrame} ms)`,
   );
   console.log(

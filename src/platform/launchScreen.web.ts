@@ -1,4 +1,21 @@
-// A browser has no system launch screen: the page draws the splash's first frame itself.
+// The page draws the splash's first frame itself (public/index.html), over the app's root, until
+// the app has drawn its own splash beneath it. Taken away before that, a blank frame would show.
+const LAUNCH_SCREEN_ID = 'launch-screen';
+
+let hiding = false;
+
+/** The page's splash stays until it is hidden: nothing to do. */
 export function keepLaunchScreen(): void {}
 
-export function hideLaunchScreen(): void {}
+/**
+ * Called once the app's splash has been laid out. The page's own leaves the accessibility tree
+ * at once (the app's now names the start) and the page at the next frame, when the frame that
+ * laid out the app's has been painted.
+ */
+export function hideLaunchScreen(): void {
+  const launchScreen = document.getElementById(LAUNCH_SCREEN_ID);
+  if (hiding || !launchScreen) return;
+  hiding = true;
+  launchScreen.setAttribute('aria-hidden', 'true');
+  requestAnimationFrame(() => launchScreen.remove());
+}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { loadLanguage, markPageLanguage } from '../i18n';
 import { useAppFonts } from '../platform/fonts';
 import RootNavigator from './navigation/RootNavigator';
+import { SplashBackground } from './screens/SplashBackground';
 import { startUp } from './startup';
 import { readToken } from '../common/token';
 
@@ -21,6 +22,8 @@ export default function App() {
     readToken().then((token) => setSignedInAtLaunch(token !== null));
   }, []);
 
-  if (signedInAtLaunch === null) return null;
+  // The start screen's splash gave way to this one: until the navigation draws its own, the
+  // splash's background stays, so that no frame between the two is blank.
+  if (signedInAtLaunch === null) return <SplashBackground />;
   return <RootNavigator signedInAtLaunch={signedInAtLaunch} fontsLoaded={fontsLoaded} />;
 }

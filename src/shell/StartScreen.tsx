@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 
 import { colors } from '../common/palette';
 import { askAppFonts } from '../platform/fonts';
-import { keepLaunchScreen } from '../platform/launchScreen';
+import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
 import { framePage } from '../platform/pageFrame';
 import { askTabIconFaces } from '../platform/tabIcons';
 import { lazyScreen } from './navigation/lazy';
 import { SplashBackground } from './screens/SplashBackground';
 import { markSplashShown } from './splashClock';
 
-// The system's launch screen stays until the splash's first frame is laid out (SplashBackground).
+// The launch screen stays up until the splash below has been laid out.
 keepLaunchScreen();
 // A browser window wider than a phone draws the app in a phone-wide column, from the first frame.
 framePage(colors.background);
@@ -21,7 +21,7 @@ function FirstFrame() {
   useEffect(() => {
     markSplashShown();
   }, []);
-  return <SplashBackground />;
+  return <SplashBackground onLayout={hideLaunchScreen} />;
 }
 
 // The app itself (navigation, translations, sign-in, the tabs and the Discover tab) loads on
