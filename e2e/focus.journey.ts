@@ -125,7 +125,7 @@ test('a conversation from the thread list, and back with its own back control', 
   const row = button(page, new RegExp(`^${name}`));
   await expect(row).toBeVisible({ timeout: 20_000 });
   await open(row);
-  await expect(page.getByLabel('Message')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Write something')).toBeVisible({ timeout: 15_000 });
   await expectArrivedAt(page, new RegExp(name), 'conversation');
   await button(page, 'Go back').click();
   await expect(row).toBeFocused();
