@@ -31,11 +31,15 @@ describe('ShareLinkPanel', () => {
   });
 
   it('copies the public address before the answer has come', async () => {
-    setHandler(() => new Promise<WireAnswer>(() => {}));
+    let answer!: (value: WireAnswer) => void;
+    setHandler(() => new Promise<WireAnswer>((resolve) => (answer = resolve)));
     render(<ShareLinkPanel />);
     fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(clipboardState.copied).toEqual([PUBLIC_ADDRESS]);
+    // The answer comes in the end, so that no request outlives the case with its time-out running.
+    answer({ text: 'mivola.app/invite/sam' });
+    await waitFor(() => expect(field().props.value).toBe('mivola.app/invite/sam'));
   });
 
   it.each<[string, WireAnswer]>([
