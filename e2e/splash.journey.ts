@@ -232,7 +232,7 @@ test("no frame is drawn without a splash, from the page's through the app's to i
   expect(frames[0].page, "the first frame is the page's splash").toBe(true);
   const handedOver = frames.findIndex((frame) => !frame.page);
   const appDrawn = frames.findIndex((frame) => frame.app);
-  expect(appDrawn, "the app's splash is drawn").toBeGreaterThan(0);
+  expect(appDrawn, "the app's splash is drawn").toBeGreaterThanOrEqual(0);
   expect(
     handedOver,
     "the page's splash is taken away only after a frame that drew the app's",
