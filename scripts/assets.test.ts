@@ -1,21 +1,26 @@
 /** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-type Assets = {
-  ASSETS: string;
-  OUTPUTS: Record<string, () => Buffer>;
-  source: (name: string) => string;
-};
-const { ASSETS, OUTPUTS, source } = require('./assets') as Assets;
+const ASSETS = path.join(__dirname, '..', 'assets');
+const source = (name: string) => readFileSync(path.join(ASSETS, name), 'utf8');
 type Decoded = { width: number; height: number; data: Buffer };
 const { PNG } = require('pngjs') as { PNG: { sync: { read: (png: Buffer) => Decoded } } };
 
 const committed = (file: string) => readFileSync(path.join(ASSETS, file));
 const decoded = (file: string) => PNG.sync.read(committed(file));
 
-it.each(Object.keys(OUTPUTS))('assets/%s is what make-assets renders from the drawings', (file) => {
-  expect(OUTPUTS[file]!().equals(committed(file))).toBe(true);
+// Rendered by make-assets itself, in a process of its own (see its --digests).
+const rendered = JSON.parse(
+  execFileSync(process.execPath, [path.join(__dirname, 'make-assets.mjs'), '--digests'], {
+    encoding: 'utf8',
+  }),
+) as Record<string, string>;
+
+it.each(Object.keys(rendered))('assets/%s is what make-assets renders from the drawings', (file) => {
+  expect(createHash('sha256').update(committed(file)).digest('hex')).toBe(rendered[file]);
 });
 
 it('gives the stores a 1024 × 1024 icon without transparency', () => {
