@@ -47,14 +47,14 @@ export function BarTitle({ title, children }: { title: string | undefined; child
   );
 }
 
-/** The white logo of the top bars; with a `title`, the screen's top heading. */
-export function BarLogo({ title }: { title?: string }) {
+/** The white logo of the top bars (or larger, `width` wide); with a `title`, the screen's top heading. */
+export function BarLogo({ title, width = 64 }: { title?: string; width?: number }) {
   return (
     <BarTitle title={title}>
       <Image
         source={logo}
         accessibilityLabel="Mivola"
-        style={{ width: 64, height: 40 }}
+        style={{ width, height: (width * 5) / 8 }}
         resizeMode="contain"
       />
     </BarTitle>

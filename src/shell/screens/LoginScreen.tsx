@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -14,7 +13,7 @@ import {
 
 import { useEdgeOffsets } from '../../common/edgeOffsets';
 import { GoBackHeader } from '../../common/GoBackHeader';
-import { BarTitle } from '../../common/Heading';
+import { BarLogo } from '../../common/Heading';
 import { colors } from '../../common/palette';
 import { Loader } from '../../common/Loader';
 import { request } from '../../common/request';
@@ -29,8 +28,6 @@ import { writeToken } from '../../common/token';
 import { lacksMainPhoto, tokenOf } from './authForms';
 import { auth } from './authStyles';
 import { ErrorLine } from '../../common/ErrorLine';
-
-const logo = require('../../../assets/logo-white.png');
 
 export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
   const t = useT();
@@ -92,14 +89,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
         <GoBackHeader color="black" onpress={() => navigation.goBack()} />
         <View style={styles.logo}>
           {/* The screen shows no title of its own: the logo stands for its name. */}
-          <BarTitle title={t('SIGN_IN')}>
-            <Image
-              source={logo}
-              accessibilityLabel="Mivola"
-              style={{ width: 96, height: 60 }}
-              resizeMode="contain"
-            />
-          </BarTitle>
+          <BarLogo title={t('SIGN_IN')} width={96} />
         </View>
         {errorLine !== '' && <ErrorLine style={auth.errorLine}>{errorLine}</ErrorLine>}
         <TextInput
