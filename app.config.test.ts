@@ -1,9 +1,21 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import type { ExpoConfig } from 'expo/config';
 
@@ -22,19 +34,28 @@ const SETTINGS = [
   'EXPO_PUBLIC_BUGSNAG_KEY',
   'EXPO_PUBLIC_EAS_PROJECT_ID',
   'EAS_BUILD_PROFILE',
+  'GOOGLE_SERVICES_JSON',
 ];
 
 const READER = `
+const path = require('node:path');
+const { format } = require('node:util');
 const { getConfig } = require('expo/config');
 const cases = JSON.parse(process.argv[1]);
 const base = { ...process.env };
 const results = {};
 for (const [name, env] of Object.entries(cases)) {
   process.env = { ...base, ...env };
+  // Each case as a build of its own: the config's module afresh, and the warnings it prints.
+  for (const file of Object.keys(require.cache)) {
+    if (path.dirname(file) === process.cwd() && path.basename(file).startsWith('app.config.')) delete require.cache[file];
+  }
+  const warnings = [];
+  console.warn = (...args) => warnings.push(format(...args));
   try {
-    results[name] = { exp: getConfig(process.cwd(), { skipSDKVersionRequirement: true, isPublicConfig: true }).exp };
+    results[name] = { exp: getConfig(process.cwd(), { skipSDKVersionRequirement: true, isPublicConfig: true }).exp, warnings };
   } catch (error) {
-    results[name] = { error: String(error && error.message) };
+    results[name] = { error: String(error && error.message), warnings };
   }
 }
 process.stdout.write(JSON.stringify(results));
@@ -46,7 +67,7 @@ function cleanEnv(extra: Record<string, string> = {}) {
   return env;
 }
 
-type Resolved = { exp?: ExpoConfig; error?: string };
+type Resolved = { exp?: ExpoConfig; error?: string; warnings: string[] };
 
 /** Every case's config, resolved in one run of Expo's reader. */
 function resolveAll(cases: Record<string, Record<string, string>>): Record<string, Resolved> {
@@ -71,11 +92,17 @@ function appSettings(exp: ExpoConfig | undefined) {
 
 const CASES = {
   unset: {},
-  empty: { EXPO_PUBLIC_POSTHOG_KEY: '', EXPO_PUBLIC_POSTHOG_HOST: '', EXPO_PUBLIC_BUGSNAG_KEY: '' },
+  empty: {
+    EXPO_PUBLIC_POSTHOG_KEY: '',
+    EXPO_PUBLIC_POSTHOG_HOST: '',
+    EXPO_PUBLIC_BUGSNAG_KEY: '',
+    GOOGLE_SERVICES_JSON: '',
+  },
   blank: {
     EXPO_PUBLIC_POSTHOG_KEY: '   ',
     EXPO_PUBLIC_POSTHOG_HOST: '   ',
     EXPO_PUBLIC_BUGSNAG_KEY: '   ',
+    GOOGLE_SERVICES_JSON: '   ',
   },
   everything: {
     EXPO_PUBLIC_SERVICE_URL: 'https://api.mivola.example/',
@@ -100,6 +127,16 @@ const CASES = {
     EXPO_PUBLIC_BUGSNAG_KEY: 'bugsnag-test',
   },
   otherProfile: { EAS_BUILD_PROFILE: 'store-test', EXPO_PUBLIC_BUGSNAG_KEY: 'bugsnag-test' },
+  // EAS hands a file variable to the build as the path of a copy outside the project.
+  previewWithFirebase: {
+    EAS_BUILD_PROFILE: 'preview',
+    GOOGLE_SERVICES_JSON: '/eas/secrets/google-services.json',
+  },
+  productionWithFirebase: {
+    EAS_BUILD_PROFILE: 'production',
+    EXPO_PUBLIC_SERVICE_URL: 'https://api.mivola.example',
+    GOOGLE_SERVICES_JSON: ' /eas/secrets/google-services.json ',
+  },
 };
 
 let resolved: Record<keyof typeof CASES, Resolved>;
@@ -126,6 +163,7 @@ describe('build settings as Expo resolves them', () => {
     const { exp } = resolved[name];
     expect(Object.keys(exp?.extra ?? {})).toEqual(['url', 's3']);
     expect(appSettings(exp)).toMatchObject({ posthogKey: null, posthogHost: null, bugsnagKey: null });
+    expect(exp?.android).not.toHaveProperty('googleServicesFile');
   });
 
   it('hands every set setting to the app', () => {
@@ -201,6 +239,122 @@ describe('service address of a build', () => {
 
   it('builds production against an https service', () => {
     expect(resolved.production.exp?.extra?.url).toBe('https://api.mivola.example');
+  });
+});
+
+describe('push on Android', () => {
+  const NO_PUSH_TOKEN =
+    /^GOOGLE_SERVICES_JSON is not set: the (\w+) build for Android will receive no push token\./;
+
+  it("gives the Android build the Firebase file that the build's environment names", () => {
+    for (const name of ['previewWithFirebase', 'productionWithFirebase'] as const) {
+      expect(resolved[name].exp?.android?.googleServicesFile).toBe('/eas/secrets/google-services.json');
+    }
+    expect(resolved.unset.exp?.android).not.toHaveProperty('googleServicesFile');
+  });
+
+  it.each<[keyof typeof CASES, string[]]>([
+    ['previewProfile', ['preview']],
+    ['production', ['production']],
+    ['previewWithFirebase', []],
+    ['productionWithFirebase', []],
+    ['developmentProfile', []],
+    ['otherProfile', []],
+    ['unset', []],
+  ])('%s: builds, warning of no push token on Android for %j', (name, profiles) => {
+    const { exp, warnings } = resolved[name];
+    expect(exp?.name).toBe('Mivola');
+    expect(warnings.map((line) => NO_PUSH_TOKEN.exec(line)?.[1] ?? line)).toEqual(profiles);
+  });
+});
+
+describe('the Android project that prebuild writes', () => {
+  const FIREBASE_FILE = {
+    project_info: { project_number: '100000000001', project_id: 'mivola-test' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:100000000001:android:0000000000000001',
+          android_client_info: { package_name: 'com.mivola.app' },
+        },
+        api_key: [{ current_key: 'test-key' }],
+      },
+    ],
+    configuration_version: '1',
+  };
+  type Project = { output: string; file: (name: string) => string | undefined };
+  let scratch: string;
+  let secret: string;
+  let withFirebase: Project;
+  let withoutFirebase: Project;
+
+  /** `expo prebuild` of a copy of what the config reads, with these build settings. */
+  async function prebuild(name: string, env: Record<string, string>): Promise<Project> {
+    const app = path.join(scratch, name);
+    for (const entry of ['package.json', 'tsconfig.json', 'app.config.ts', 'assets', 'src/i18n']) {
+      cpSync(path.join(ROOT, entry), path.join(app, entry), { recursive: true });
+    }
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(app, 'node_modules'), 'dir');
+    // Prebuild unpacks its template in the temporary folder and leaves it there.
+    const temporary = path.join(scratch, `${name}-tmp`);
+    mkdirSync(temporary);
+    const { stdout, stderr } = await promisify(execFile)(
+      path.join(ROOT, 'node_modules/.bin/expo'),
+      ['prebuild', '--platform', 'android', '--no-install'],
+      {
+        cwd: app,
+        encoding: 'utf8',
+        env: {
+          ...cleanEnv({ CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: temporary }),
+          ...env,
+        },
+        timeout: 120000,
+      },
+    );
+    const file = (name: string) => {
+      const found = path.join(app, 'android', name);
+      return existsSync(found) ? readFileSync(found, 'utf8') : undefined;
+    };
+    return { output: stdout + stderr, file };
+  }
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(path.join(tmpdir(), 'mivola-prebuild-'));
+    // Where EAS would put the file variable's copy: outside the project.
+    secret = path.join(scratch, 'google-services.json');
+    writeFileSync(secret, JSON.stringify(FIREBASE_FILE, null, 2));
+    [withFirebase, withoutFirebase] = await Promise.all([
+      prebuild('with', {
+        EAS_BUILD_PROFILE: 'production',
+        EXPO_PUBLIC_SERVICE_URL: 'https://api.mivola.example',
+        GOOGLE_SERVICES_JSON: secret,
+      }),
+      prebuild('without', { EAS_BUILD_PROFILE: 'preview' }),
+    ]);
+  }, 120000);
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  it('holds the Firebase file and the Google services Gradle plugin when the build has the file', () => {
+    expect(withFirebase.file('app/google-services.json')).toBe(readFileSync(secret, 'utf8'));
+    expect(withFirebase.file('build.gradle')).toMatch(
+      /classpath ['"]com\.google\.gms:google-services:[\d.]+['"]/,
+    );
+    expect(withFirebase.file('app/build.gradle')).toMatch(
+      /apply plugin: ['"]com\.google\.gms\.google-services['"]/,
+    );
+    expect(withFirebase.output).not.toContain('GOOGLE_SERVICES_JSON');
+  });
+
+  it('holds nothing of Firebase without it, and is still written, with one warning', () => {
+    expect(withoutFirebase.file('app/build.gradle')).toContain('com.mivola.app');
+    expect(withoutFirebase.file('app/google-services.json')).toBeUndefined();
+    for (const gradle of ['build.gradle', 'app/build.gradle']) {
+      expect(withoutFirebase.file(gradle)).not.toMatch(/google-services|com\.google\.gms/);
+    }
+    expect(withoutFirebase.output.match(/GOOGLE_SERVICES_JSON is not set/g)).toEqual([
+      'GOOGLE_SERVICES_JSON is not set',
+    ]);
+    expect(withoutFirebase.output).toContain('the preview build for Android will receive no push token');
   });
 });
 

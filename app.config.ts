@@ -72,6 +72,32 @@ const LAUNCH_BACKGROUND = '#a020fe';
 /** The EAS profiles, whose names the crash reporter takes as its release stage. */
 const PROFILES = ['development', 'preview', 'production'];
 
+/** The profiles whose builds reach testers or members. */
+const RELEASE_PROFILES = ['preview', 'production'];
+
+// Expo reads the config several times in one command (prebuild: four), so each warning is
+// printed once.
+const printed = new Set<string>();
+function warnOnce(text: string) {
+  if (printed.has(text)) return;
+  printed.add(text);
+  console.warn(text);
+}
+
+/**
+ * Expo's push service reaches Android phones through Firebase Cloud Messaging, which needs the
+ * Firebase project's google-services.json in the build: without it no Android phone gets a push
+ * token. A preview or production build without it is still made (everything else works, iOS's
+ * push too) and says so.
+ */
+function checkGoogleServicesFile(file: string | undefined, profile: string | undefined) {
+  if (file || !profile || !RELEASE_PROFILES.includes(profile)) return;
+  warnOnce(
+    `GOOGLE_SERVICES_JSON is not set: the ${profile} build for Android will receive no push token. ` +
+      "Set it as an EAS file variable holding the Firebase project's google-services.json.",
+  );
+}
+
 // The system's permission prompts on iOS, in each language the app speaks. They come from the
 // translation tables, so the prompts and the app's own screens cannot say different things.
 const permissionTexts = (texts: Table) => ({
@@ -125,6 +151,9 @@ export default function appConfig(): ExpoConfig {
   const url = withoutTrailingSlash(serviceUrl ?? STAND_IN);
   const links = linkHost(url);
   const profile = process.env.EAS_BUILD_PROFILE;
+  // EAS hands a file variable to the build as the path of a copy of the file.
+  const googleServicesFile = setting(process.env.GOOGLE_SERVICES_JSON);
+  checkGoogleServicesFile(googleServicesFile, profile);
   const releaseStage = profile && PROFILES.includes(profile) ? profile : undefined;
 
   return {
@@ -147,6 +176,7 @@ export default function appConfig(): ExpoConfig {
     },
     android: {
       package: 'com.mivola.app',
+      ...(googleServicesFile && { googleServicesFile }),
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundImage: './assets/adaptive-icon-background.png',

@@ -1,5 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
+import { expectConsole } from '../test/console';
 import * as notifications from './notifications';
 
 // The phone module and the alert it shows, on the notifications library's test double.
@@ -130,10 +131,49 @@ describe('the push registration on a phone', () => {
   it.each([
     ['the permission query', { permission: new Error('no service') }],
     ['the token request', { token: new Error('no network') }],
-  ])('fails when %s fails, and sets no channel', async (_, state) => {
+  ])('fails when %s fails, sending nothing and setting no channel', async (_, state) => {
+    if ('token' in state) expectConsole('log', /^could not get the push token: no network$/);
     Object.assign(device, state);
-    await expect(register()).rejects.toThrow();
+    const sendToken = jest.fn();
+    await expect(
+      notifications.registerForPushNotificationsAsync({ projectId: 'p-1', sendToken }),
+    ).rejects.toThrow();
+    expect(sendToken).not.toHaveBeenCalled();
     expect(device.calls.map(([name]) => name)).not.toContain('channel');
+  });
+
+  // What the library rejects with, as its native module and its request to Expo's service word it.
+  const failure = (code: string, message: string) => Object.assign(new Error(message), { code });
+  const FCM_TOKEN = `dGVzdC1kZXZpY2U:APA91b${'x'.repeat(140)}`;
+  it.each([
+    [
+      // An Android build without the Firebase project's file.
+      'Firebase is not set up in the build',
+      failure(
+        'E_REGISTRATION_FAILED',
+        'Fetching the token failed: Default FirebaseApp is not initialized in this process com.mivola.app.',
+      ),
+      'E_REGISTRATION_FAILED: Fetching the token failed: Default FirebaseApp is not initialized in this process com.mivola.app.',
+    ],
+    [
+      "Expo's service refuses the device token",
+      failure(
+        'ERR_NOTIFICATIONS_SERVER_ERROR',
+        `Error encountered while fetching Expo token, expected an OK response, received: 400 (body: "{"deviceToken":"${FCM_TOKEN}","expoPushToken":"ExponentPushToken[abc]"}").`,
+      ),
+      'ERR_NOTIFICATIONS_SERVER_ERROR: Error encountered while fetching Expo token, expected an OK response, received: 400 (body: "{"deviceToken":"[hidden]","expoPushToken":"[hidden]"}").',
+    ],
+  ])('logs why the token request failed when %s, without any token', async (_, error, reason) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    device.token = error;
+    const sendToken = jest.fn();
+    await expect(
+      notifications.registerForPushNotificationsAsync({ projectId: 'p-1', sendToken }),
+    ).rejects.toBe(error);
+    expect(log.mock.calls).toEqual([[`could not get the push token: ${reason}`]]);
+    expect(sendToken).not.toHaveBeenCalled();
+    expect(systemAlert).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('a channel the system refuses is logged, not thrown', async () => {

@@ -59,12 +59,36 @@ export async function clearBadge(): Promise<void> {
 const asStatus = (status: string): PermissionStatus =>
   status === 'granted' || status === 'denied' ? status : 'undetermined';
 
+// Tokens as a failed request's reason may quote them: the Expo push token, and the long opaque
+// strings of the device's own FCM or APNs token (or a key) in a service's answer.
+const TOKEN_SHAPED = /Expo(nent)?PushToken\[[^\]]*\]|[\w:-]{40,}/g;
+
+/** Why a token request failed, with nothing in it that a log may not hold. */
+function reasonOf(error: unknown): string {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  const reason = [code, message ?? error].filter((part) => typeof part === 'string' && part !== '');
+  return (reason.length > 0 ? reason.join(': ') : String(error)).replace(TOKEN_SHAPED, '[hidden]');
+}
+
+/**
+ * The device's Expo push token. A failure is logged before it is passed on: an Android build
+ * without the Firebase project's file fails here on every phone, and its log is where the team
+ * sees why.
+ */
+async function pushToken(projectId: string | undefined): Promise<string> {
+  try {
+    return (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined)).data;
+  } catch (error) {
+    console.log(`could not get the push token: ${reasonOf(error)}`);
+    throw error;
+  }
+}
+
 const phone: PushService = {
   isPhysicalDevice,
   getPermission: async () => asStatus((await Notifications.getPermissionsAsync()).status),
   requestPermission: async () => asStatus((await Notifications.requestPermissionsAsync()).status),
-  getPushToken: async (projectId) =>
-    (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined)).data,
+  getPushToken: pushToken,
   setDefaultChannel: () => {
     if (Platform.OS !== 'android') return;
     Notifications.setNotificationChannelAsync('default', {
