@@ -59,8 +59,8 @@ export async function clearBadge(): Promise<void> {
 const asStatus = (status: string): PermissionStatus =>
   status === 'granted' || status === 'denied' ? status : 'undetermined';
 
-// Tokens as a failed request's reason may quote them: the Expo push token, and the long opaque
-// strings of the device's own FCM or APNs token (or a key) in a service's answer.
+// A failed request's reason may quote a token: the Expo push token, or, in a service's answer,
+// the device's own FCM or APNs token, a long opaque string (as a key would be).
 const TOKEN_SHAPED = /Expo(nent)?PushToken\[[^\]]*\]|[\w:-]{40,}/g;
 
 /** Why a token request failed, with nothing in it that a log may not hold. */
