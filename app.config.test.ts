@@ -34,6 +34,7 @@ const SETTINGS = [
   'EXPO_PUBLIC_BUGSNAG_KEY',
   'EXPO_PUBLIC_EAS_PROJECT_ID',
   'EAS_BUILD_PROFILE',
+  'EAS_BUILD_PLATFORM',
   'GOOGLE_SERVICES_JSON',
 ];
 
@@ -128,6 +129,8 @@ const CASES = {
   },
   otherProfile: { EAS_BUILD_PROFILE: 'store-test', EXPO_PUBLIC_BUGSNAG_KEY: 'bugsnag-test' },
   // EAS hands a file variable to the build as the path of a copy outside the project.
+  previewIosBuild: { EAS_BUILD_PROFILE: 'preview', EAS_BUILD_PLATFORM: 'ios' },
+  previewAndroidBuild: { EAS_BUILD_PROFILE: 'preview', EAS_BUILD_PLATFORM: 'android' },
   previewWithFirebase: {
     EAS_BUILD_PROFILE: 'preview',
     GOOGLE_SERVICES_JSON: '/eas/secrets/google-services.json',
@@ -256,6 +259,8 @@ describe('push on Android', () => {
   it.each<[keyof typeof CASES, string[]]>([
     ['previewProfile', ['preview']],
     ['production', ['production']],
+    ['previewAndroidBuild', ['preview']],
+    ['previewIosBuild', []],
     ['previewWithFirebase', []],
     ['productionWithFirebase', []],
     ['developmentProfile', []],

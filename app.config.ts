@@ -88,10 +88,12 @@ function warnOnce(text: string) {
  * Expo's push service reaches Android phones through Firebase Cloud Messaging, which needs the
  * Firebase project's google-services.json in the build: without it no Android phone gets a push
  * token. A preview or production build without it is still made (everything else works, iOS's
- * push too) and says so.
+ * push too) and says so, unless it is an iOS build.
  */
 function checkGoogleServicesFile(file: string | undefined, profile: string | undefined) {
   if (file || !profile || !RELEASE_PROFILES.includes(profile)) return;
+  // EAS names the platform it builds; an iOS build has no use for the file.
+  if (process.env.EAS_BUILD_PLATFORM === 'ios') return;
   warnOnce(
     `GOOGLE_SERVICES_JSON is not set: the ${profile} build for Android will receive no push token. ` +
       "Set it as an EAS file variable holding the Firebase project's google-services.json.",
