@@ -104,3 +104,14 @@ console.log(
     `first load ${(first.gzip / bare.gzip).toFixed(2)} x that (goal ${BUDGET.toFixed(2)} x, ${kb(bare.gzip * BUDGET)} gzip)`,
 );
 console.log(`web JavaScript, total:      ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${all.length} files)`);
+
+// The animation's renderer: the player's chunk and, where the renderer is WebAssembly, its module.
+const filesUnder = (folder) =>
+  readdirSync(join(dist, folder), { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+const rendererFiles = filesUnder('.').filter((file) => /(^|\/)lottiePlayer-[0-9a-f]+\.js$|\.wasm$/.test(file));
+const renderer = weigh(dist, rendererFiles);
+console.log(
+  `the animation's renderer: ${kb(renderer.raw)} raw, ${kb(renderer.gzip)} gzip (${rendererFiles.join(', ')})`,
+);
