@@ -163,7 +163,10 @@ function mainThreadTime(profile, toPage, from, to) {
     if (!inRenderer.has(id)) {
       const node = byId.get(id);
       const parent = parentOf.get(id);
-      inRenderer.set(id, isRendererFile(node.callFrame.url) || (parent !== undefined && rendererOnStack(parent)));
+      inRenderer.set(
+        id,
+        isRendererFile(node.callFrame.url) || (parent !== undefined && rendererOnStack(parent)),
+      );
     }
     return inRenderer.get(id);
   };
@@ -190,7 +193,8 @@ function mainThreadTime(profile, toPage, from, to) {
  */
 async function open(browser, token, { slow = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  if (token) await context.addInitScript((value) => window.localStorage.setItem('mivola_user_id', value), token);
+  if (token)
+    await context.addInitScript((value) => window.localStorage.setItem('mivola_user_id', value), token);
   await context.addInitScript(watchStart);
   const page = await context.newPage();
   let wire = null;
