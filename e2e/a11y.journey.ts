@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   ALEX,
   apiAs,
-  expectNoSeriousA11yViolations,
+  expectNoA11yViolations,
   expectWelcome,
   hubAuthor,
   NEWBIE,
@@ -33,63 +33,63 @@ test.beforeEach(async () => {
 test('the signed-out screens', async ({ page }) => {
   await page.goto('/');
   await expectWelcome(page);
-  await expectNoSeriousA11yViolations(page, 'welcome');
+  await expectNoA11yViolations(page, 'welcome');
 
   await page.getByRole('button', { name: 'Language' }).click();
   await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'language');
+  await expectNoA11yViolations(page, 'language');
   await page.goBack();
 
   await expectWelcome(page);
   await page.getByRole('button', { name: 'Create a Free Account' }).click();
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'sign-up');
+  await expectNoA11yViolations(page, 'sign-up');
   await page.goBack();
 
   await expectWelcome(page);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByLabel('Password')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'sign-in');
+  await expectNoA11yViolations(page, 'sign-in');
 
   // The blocking overlay, held up by a sign-in that gets no answer yet.
   await page.route('**/api/login?**', () => {});
   await submitSignIn(page, ALEX);
   await expect(page.getByLabel('Loading')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'sign-in overlay');
+  await expectNoA11yViolations(page, 'sign-in overlay');
   await page.reload();
   await expectWelcome(page);
   await page.getByRole('button', { name: 'Sign In' }).click();
 
   await page.getByText('Forgot Password?').click();
   await expect(page.getByRole('button', { name: 'Reset Password' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'reset');
+  await expectNoA11yViolations(page, 'reset');
 });
 
 test('the discovery screens', async ({ page }) => {
   await openDeck(page);
-  await expectNoSeriousA11yViolations(page, 'deck');
+  await expectNoA11yViolations(page, 'deck');
 
   await page.getByRole('button', { name: 'Filters' }).click();
   await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
-  await expectNoSeriousA11yViolations(page, 'filters');
+  await expectNoA11yViolations(page, 'filters');
   await page.goBack();
 
   await page.getByRole('button', { name: 'Member grid' }).click();
   await expect(page.getByRole('button', { name: /^Open the profile of / }).first()).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'grid');
+  await expectNoA11yViolations(page, 'grid');
 });
 
 test('the location prompt over the deck', async ({ page }) => {
   await openSignedIn(page, NEWBIE);
   await expect(page.getByRole('dialog', { name: 'Set Your Location' })).toBeVisible({ timeout: 20_000 });
-  await expectNoSeriousA11yViolations(page, 'location prompt');
+  await expectNoA11yViolations(page, 'location prompt');
 });
 
 test('a category deck', async ({ page }) => {
   await openSignedIn(page, ALEX, '/feed');
   await page.getByRole('button', { name: 'Online', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Like / }).first()).toBeVisible({ timeout: 20_000 });
-  await expectNoSeriousA11yViolations(page, 'category deck');
+  await expectNoA11yViolations(page, 'category deck');
 });
 
 test('the feed screens', async ({ page }) => {
@@ -97,12 +97,12 @@ test('the feed screens', async ({ page }) => {
   const liked = posts.findIndex((post) => post.post_likes_count > 0 && post.allow_comments === 0);
   await openSignedIn(page, ALEX, '/feed');
   await expect(page.getByText('Upcoming Events')).toBeVisible({ timeout: 20_000 });
-  await expectNoSeriousA11yViolations(page, 'Hub');
+  await expectNoA11yViolations(page, 'Hub');
 
   const [event] = (await asAlex<{ data: { title: string }[] }>('/api/events/upcoming')).data;
   await page.getByRole('button', { name: event.title }).click();
   await expect(page.getByRole('button', { name: 'Close event' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'event view');
+  await expectNoA11yViolations(page, 'event view');
   await page.getByRole('button', { name: 'Close event' }).click();
 
   await page
@@ -110,17 +110,17 @@ test('the feed screens', async ({ page }) => {
     .nth(liked)
     .click();
   await expect(page.getByLabel('Add a comment...')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'post');
+  await expectNoA11yViolations(page, 'post');
 
   await page.getByRole('button', { name: /^Show who liked this post/ }).click();
   await expect(page.getByText(/^User Likes · \d+$/)).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'likes list');
+  await expectNoA11yViolations(page, 'likes list');
   await page.goBack();
   await page.goBack();
 
   await page.getByRole('button', { name: 'Write a post' }).click();
   await expect(page.getByLabel("What's on your mind?")).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'composer');
+  await expectNoA11yViolations(page, 'composer');
 });
 
 test('the profile view, the partner view and the report form', async ({ page }) => {
@@ -132,26 +132,26 @@ test('the profile view, the partner view and the report form', async ({ page }) 
     .first()
     .click();
   await expect(page.getByRole('button', { name: 'Close profile' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'profile view');
+  await expectNoA11yViolations(page, 'profile view');
 
   await page.getByLabel('Show picture 1').click();
   await expect(page.getByRole('button', { name: 'Close pictures' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'zoom viewer');
+  await expectNoA11yViolations(page, 'zoom viewer');
   await page.getByRole('button', { name: 'Close pictures' }).click();
 
   await page.getByRole('button', { name: 'Block' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Block User' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'block question');
+  await expectNoA11yViolations(page, 'block question');
   await page.getByRole('button', { name: 'Cancel' }).click();
 
   await page.getByRole('button', { name: new RegExp(`^Open ${partner.username}'s profile`) }).click();
   await expect(page.getByRole('button', { name: 'Close profile' })).toHaveCount(2);
-  await expectNoSeriousA11yViolations(page, 'partner view');
+  await expectNoA11yViolations(page, 'partner view');
   await page.getByRole('button', { name: 'Close profile' }).last().click();
 
   await page.getByRole('button', { name: 'Report' }).click();
   await expect(page.getByLabel('Reason')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'report form');
+  await expectNoA11yViolations(page, 'report form');
 });
 
 test("the lists' loading views, held up by requests that get no answer yet", async ({ page }) => {
@@ -160,10 +160,10 @@ test("the lists' loading views, held up by requests that get no answer yet", asy
   await openSignedIn(page, ALEX, '/matches');
   await expect(page.getByRole('heading', { name: 'Messages', level: 1 })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByLabel('Loading', { exact: true })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, "the thread list's loading view");
+  await expectNoA11yViolations(page, "the thread list's loading view");
 
   await page.route('**/api/discover-limited', () => {});
   await page.goto('/discover');
   await expect(page.getByLabel('Loading', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expectNoSeriousA11yViolations(page, "the deck's loading view");
+  await expectNoA11yViolations(page, "the deck's loading view");
 });

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { expectNoSeriousA11yViolations, expectTabs, openSignedIn, resetService } from './helpers';
+import { expectNoA11yViolations, expectTabs, openSignedIn, resetService } from './helpers';
 
 // The web build's chunks: the app's own code (sign-in, the tabs, Discover), fetched while the
 // splash waits, and each other part of the app, fetched once the first card is drawn or when
@@ -22,7 +22,7 @@ async function expectWayBack(page: Page, what: string) {
   await expect(
     page.getByText('This screen could not be loaded. Check your connection and try again.'),
   ).toBeVisible();
-  await expectNoSeriousA11yViolations(page, what);
+  await expectNoA11yViolations(page, what);
 }
 
 test.beforeEach(async () => {
@@ -71,7 +71,7 @@ test('a tab opened before its code has arrived shows its loading view, then the 
   await matchesTab(page).click();
   await expect(page.getByLabel('Loading', { exact: true })).toBeVisible();
   await expect(matchesDrawn(page)).toHaveCount(0);
-  await expectNoSeriousA11yViolations(page, "a tab's loading view");
+  await expectNoA11yViolations(page, "a tab's loading view");
 
   for (const route of held) await route.continue();
   await expect(matchesDrawn(page)).toBeVisible({ timeout: 15_000 });

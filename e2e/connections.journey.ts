@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import {
   ALEX,
   apiAs,
-  expectNoSeriousA11yViolations,
+  expectNoA11yViolations,
   firstThread,
   openConversation,
   openSignedIn,
@@ -27,7 +27,7 @@ test('the Matches tab lists the threads with their chips, and a row opens its co
     await expect(page.getByRole('button', { name: chip, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: new RegExp(`^${name}`) }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Matches', exact: true }).first()).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'the thread list');
+  await expectNoA11yViolations(page, 'the thread list');
 
   await page
     .getByRole('button', { name: new RegExp(`^${name}`) })
@@ -40,14 +40,14 @@ test('the Matches tab lists the threads with their chips, and a row opens its co
       .filter({ visible: true })
       .first(),
   ).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'the conversation');
+  await expectNoA11yViolations(page, 'the conversation');
 });
 
 test('a narrower list shows its own chip and leads back to all messages', async ({ page }) => {
   await openSignedIn(page, ALEX, '/matches');
   await page.getByRole('button', { name: 'Unread', exact: true }).click();
   await expect(page.getByText('Show all messages?')).toBeVisible({ timeout: 15_000 });
-  await expectNoSeriousA11yViolations(page, 'the unread list');
+  await expectNoA11yViolations(page, 'the unread list');
   const reloads: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -106,7 +106,7 @@ test('the Safety options open the panel with the member named', async ({ page })
   await page.getByRole('button', { name: 'Safety options' }).click();
   await expect(page.getByText('Stay Safe on Mivola')).toBeVisible();
   await expect(page.getByRole('button', { name: `Block ${name}` })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'the safety panel');
+  await expectNoA11yViolations(page, 'the safety panel');
   await page.getByRole('button', { name: 'Close panel' }).click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('Stay Safe on Mivola')).toHaveCount(0);
 });
@@ -131,7 +131,7 @@ test('the engagement tab shows its four lists, and a like takes the member out',
   await expect(page.getByRole('button', { name: `Open ${shown(first)}'s profile` }).first()).toBeVisible({
     timeout: 15_000,
   });
-  await expectNoSeriousA11yViolations(page, 'the Likes list');
+  await expectNoA11yViolations(page, 'the Likes list');
   // First names repeat among the seeded members; the like takes out one of them.
   const cards = page.getByRole('button', { name: `Open ${shown(first)}'s profile` });
   const before = await cards.count();
@@ -151,7 +151,7 @@ test('the engagement tab shows its four lists, and a like takes the member out',
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await expect(page.getByRole('button', { name: `Open ${shown(member)}'s profile` }).first()).toBeVisible();
   }
-  await expectNoSeriousA11yViolations(page, 'the Disliked list');
+  await expectNoA11yViolations(page, 'the Disliked list');
 });
 
 test('the link viewed-me opens the Views list', async ({ page }) => {

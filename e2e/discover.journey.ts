@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { API, expectNoSeriousA11yViolations, NEWBIE, openSignedIn, resetService } from './helpers';
+import { API, expectNoA11yViolations, NEWBIE, openSignedIn, resetService } from './helpers';
 
 test.beforeEach(async () => {
   await resetService();
@@ -209,7 +209,7 @@ test('the location prompt cannot open the system settings in a browser, and carr
   await expect(page.getByText('Set Your Location')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Go to Settings' }).click();
   await expect(page.getByText('Your Profile is Hidden!')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'photo prompt');
+  await expectNoA11yViolations(page, 'photo prompt');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Your Profile is Hidden!')).toBeHidden();
   await expect(page.getByRole('button', { name: /^Like / }).first()).toBeVisible();

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 import {
   ALEX,
-  expectNoSeriousA11yViolations,
+  expectNoA11yViolations,
   expectWelcome,
   hubAuthor,
   openProfileFromHub,
@@ -48,5 +48,5 @@ test('the welcome screen, the Hub, the thread list and the profile view stand at
   await openProfileFromHub(page, author);
   const minimize = page.getByRole('button', { name: 'Close profile' });
   expect(await fromTop(minimize)).toBe(80);
-  await expectNoSeriousA11yViolations(page, 'profile view');
+  await expectNoA11yViolations(page, 'profile view');
 });

@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   ALEX,
   apiAs,
-  expectNoSeriousA11yViolations,
+  expectNoA11yViolations,
   expectTabs,
   expectWelcome,
   firstThread,
@@ -66,7 +66,7 @@ async function expectArrivedAt(page: Page, title: string | RegExp, screen: strin
         : `${role} ${level ?? ''} "${name}"`;
     })
     .toBe('arrived');
-  await expectNoSeriousA11yViolations(page, screen);
+  await expectNoA11yViolations(page, screen);
 }
 
 /** Presses `opener` (an ordinary click, which also focuses it), as a member opens a screen. */
@@ -172,7 +172,7 @@ const pageLanguage = (page: Page) => page.evaluate(() => document.documentElemen
 async function chooseLanguage(page: Page, row: string, save: string) {
   await button(page, /^(Language|भाषा)$/).click();
   await page.getByRole('radio', { name: row }).click();
-  await expectNoSeriousA11yViolations(page, 'language');
+  await expectNoA11yViolations(page, 'language');
   await button(page, save).click();
 }
 
@@ -186,7 +186,7 @@ test("the page's language follows the interface language, and is Hindi from the 
   await chooseLanguage(page, 'हिंदी', 'Save');
   await expect(button(page, /^साइन इन/)).toBeVisible();
   expect(await pageLanguage(page)).toBe('hi');
-  await expectNoSeriousA11yViolations(page, 'welcome in Hindi');
+  await expectNoA11yViolations(page, 'welcome in Hindi');
 
   await page.reload();
   await expect(button(page, /^साइन इन/)).toBeVisible({ timeout: 15_000 });

@@ -135,25 +135,25 @@ export async function expectTabs(page: Page) {
 }
 
 /**
- * Fails on any serious or critical accessibility violation axe-core finds on the page as it is
- * drawn now, naming each rule and the elements it found, so the failure reads without a trace.
- * `screen` names the screen in the failure message.
+ * Fails on any violation axe-core finds on the page as it is drawn now, at any impact, of every
+ * WCAG 2.2 A and AA rule and of its best practices, naming each rule and the elements it found,
+ * so the failure reads without a trace. `screen` names the screen in the failure message.
  */
-export async function expectNoSeriousA11yViolations(page: Page, screen = page.url()) {
+export async function expectNoA11yViolations(page: Page, screen = page.url()) {
   const { violations } = await new AxeBuilder({ page })
     // Off by default in axe-core (experimental), but it is what voice control needs: a control's
     // name must hold the words it shows.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const lines = serious.flatMap((v) => [
+  const lines = violations.flatMap((v) => [
     `${v.impact} ${v.id}: ${v.help} (${v.nodes.length})`,
     ...v.nodes.slice(0, 8).map((node) => {
       const summary = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
       return `  ${node.target.join(' ')} ${node.html.slice(0, 160)}\n    ${summary.slice(0, 300)}`;
     }),
   ]);
-  expect(serious.length, `accessibility violations on ${screen}:\n${lines.join('\n')}`).toBe(0);
+  expect(violations.length, `accessibility violations on ${screen}:\n${lines.join('\n')}`).toBe(0);
 }
 
 /** A small PNG, as a picture chosen from the member's files would be. */

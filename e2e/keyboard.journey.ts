@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   ALEX,
   apiAs,
-  expectNoSeriousA11yViolations,
+  expectNoA11yViolations,
   expectWelcome,
   NEWBIE,
   openSignedIn,
@@ -85,7 +85,7 @@ test('the wizard, as far as its distance step, by keys alone', async ({ page }) 
   await page.keyboard.press('ArrowRight');
   await expect(distance).toHaveAttribute('aria-valuetext', '45 mi');
   await expect(page.getByLabel('Distance: 45 mi')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'distance by keys');
+  await expectNoA11yViolations(page, 'distance by keys');
   await press(page, button(page, 'Next'));
 
   await expect(page.getByRole('heading', { name: 'Add a short bio', level: 1 })).toBeVisible();
@@ -96,7 +96,7 @@ test('a conversation, its safety panel and a settings form, by keys alone', asyn
   await openSignedIn(page, ALEX, '/matches');
   await expect(page.getByRole('heading', { name: 'Messages', level: 1 })).toBeVisible({ timeout: 20_000 });
   const unread = page.getByRole('button', { name: / \d+ unread$/ }).first();
-  await expectNoSeriousA11yViolations(page, 'thread list');
+  await expectNoA11yViolations(page, 'thread list');
 
   await press(page, unread);
   const message = page.getByLabel('Write something');
@@ -107,21 +107,21 @@ test('a conversation, its safety panel and a settings form, by keys alone', asyn
     page.getByRole('article', { name: 'You' }).filter({ hasText: 'Sent by keys alone' }),
   ).toBeVisible();
   await expect(message).toHaveValue('');
-  await expectNoSeriousA11yViolations(page, 'conversation');
+  await expectNoA11yViolations(page, 'conversation');
 
   const options = button(page, 'Safety options');
   await tabTo(page, options, { back: true });
   await page.keyboard.press('Enter');
   const panel = page.getByRole('dialog');
   await expect(panel.getByRole('button', { name: /^Block / })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'safety panel');
+  await expectNoA11yViolations(page, 'safety panel');
   // The panel's own close control, reached from inside the panel.
   await press(page, button(page, 'Close panel'));
   await expect(panel).toHaveCount(0);
 
   await press(page, page.getByRole('tab', { name: 'Settings' }));
   await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'settings');
+  await expectNoA11yViolations(page, 'settings');
   await press(page, button(page, 'User Preferences'));
   await expect(page.getByRole('heading', { name: 'User Preferences', level: 1 })).toBeVisible();
   const distance = page.getByRole('slider', { name: 'Distance' });
@@ -136,7 +136,7 @@ test('a conversation, its safety panel and a settings form, by keys alone', asyn
     'aria-valuenow',
     (await page.getByRole('slider', { name: 'Oldest age' }).getAttribute('aria-valuenow')) ?? '',
   );
-  await expectNoSeriousA11yViolations(page, 'preferences');
+  await expectNoA11yViolations(page, 'preferences');
   await press(page, button(page, 'Update Your Preferences'));
 
   await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();

@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   ALEX,
   API,
-  expectNoSeriousA11yViolations,
+  expectNoA11yViolations,
   openConversation,
   resetService,
   tokenFor,
@@ -116,7 +116,7 @@ for (const { layer, open, behind } of layersOverTheConversation) {
     const exposed = await exposedNames(page);
     expect(exposed.filter((label) => behind(name).includes(label))).toEqual([]);
     expect(await tabStopsOutside(page, top)).toEqual([]);
-    await expectNoSeriousA11yViolations(page, layer);
+    await expectNoA11yViolations(page, layer);
   });
 }
 
@@ -143,7 +143,7 @@ test('Report from the safety panel opens the form on top, and coming back finds 
   await page.getByLabel('Reason').fill('Spam');
   await page.getByLabel('Description of offense').click();
   await page.getByLabel('Description of offense').fill('Sends links to strangers');
-  await expectNoSeriousA11yViolations(page, 'the report form over the conversation');
+  await expectNoA11yViolations(page, 'the report form over the conversation');
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByText(`Reporting ${other.username}`)).toHaveCount(0);
   await expect(panel(page)).toBeVisible();

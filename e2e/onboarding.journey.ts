@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   API,
   apiAs,
-  expectNoSeriousA11yViolations,
+  expectNoA11yViolations,
   expectTabs,
   NEWBIE,
   png,
@@ -34,18 +34,18 @@ async function choosePicture(page: Page, tile: string, file: { name: string; buf
 async function toDateStep(page: Page) {
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Set Your Location' })).toBeVisible({ timeout: 15_000 });
-  await expectNoSeriousA11yViolations(page, 'location permission');
+  await expectNoA11yViolations(page, 'location permission');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Personalize your experience' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'tracking permission');
+  await expectNoA11yViolations(page, 'tracking permission');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Turn On Notifications' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'notification permission');
+  await expectNoA11yViolations(page, 'notification permission');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(next(page)).toBeDisabled();
   await page.getByLabel('First Name').fill('Nova');
-  await expectNoSeriousA11yViolations(page, 'first name');
+  await expectNoA11yViolations(page, 'first name');
   await next(page).click();
   await expect(page.getByRole('heading', { name: 'Set Your Age' })).toBeVisible();
 }
@@ -64,7 +64,7 @@ test('a new member walks every step of the wizard into the tabs, and signs in st
   // An age under 18 is refused by the service; fixing the year moves on by itself.
   await typeDate(page, `0101${new Date().getFullYear() - 10}`);
   await expect(page.getByRole('alertdialog', { name: 'Age Verification' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'date of birth');
+  await expectNoA11yViolations(page, 'date of birth');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByLabel('Year, first digit').fill('1');
   await page.getByLabel('Year, second digit').fill('9');
@@ -77,7 +77,7 @@ test('a new member walks every step of the wizard into the tabs, and signs in st
   await choosePicture(page, 'Add main photo', { name: 'me.png', buffer: png() });
   await expect(page.getByText("Don't be shy!")).toBeVisible();
   await expect(page.getByRole('alertdialog', { name: "Don't be shy!" })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'photo notice');
+  await expectNoA11yViolations(page, 'photo notice');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Change main photo' })).toBeVisible();
 
@@ -85,7 +85,7 @@ test('a new member walks every step of the wizard into the tabs, and signs in st
   await expect(page.getByRole('heading', { name: 'Keep Mivola Safe' })).toBeVisible();
   await page.getByRole('button', { name: 'Close notice' }).click();
   await expect(page.getByRole('heading', { name: 'Keep Mivola Safe' })).toHaveCount(0);
-  await expectNoSeriousA11yViolations(page, 'photos');
+  await expectNoA11yViolations(page, 'photos');
   await next(page).click();
 
   await expect(page.getByRole('heading', { name: 'Select your gender' })).toBeVisible();
@@ -94,31 +94,31 @@ test('a new member walks every step of the wizard into the tabs, and signs in st
   await expect(page.getByRole('button', { name: 'Invite by username' })).toBeDisabled();
   await page.getByRole('textbox', { name: 'Username' }).fill('alex');
   await expect(page.getByRole('dialog', { name: 'Invite your partner' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'partner invite');
+  await expectNoA11yViolations(page, 'partner invite');
   await page.getByRole('button', { name: 'Invite by username' }).click();
   await expect(page.getByText('Invite successfully sent!')).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await expectNoSeriousA11yViolations(page, 'gender');
+  await expectNoA11yViolations(page, 'gender');
   await next(page).click();
 
   await expect(page.getByRole('heading', { name: 'Select your preferences' })).toBeVisible();
   await page.getByRole('checkbox', { name: 'Men', exact: true }).click();
-  await expectNoSeriousA11yViolations(page, 'who to see');
+  await expectNoA11yViolations(page, 'who to see');
   await next(page).click();
 
   await expect(page.getByRole('heading', { name: 'Set Your Distance' })).toBeVisible();
   await expect(page.getByLabel('Distance: Any')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'distance');
+  await expectNoA11yViolations(page, 'distance');
   await next(page).click();
 
   await expect(page.getByRole('heading', { name: 'Add a short bio' })).toBeVisible();
   await page.getByLabel('White a short bio about yourself...').fill('Poly, plant parent, pub quiz captain.');
   await expect(page.getByText('37/500')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'bio');
+  await expectNoA11yViolations(page, 'bio');
   await next(page).click();
 
   await expect(page.getByLabel('Share Your Link')).toHaveValue('mivola.app/invite/newbie');
-  await expectNoSeriousA11yViolations(page, 'share link');
+  await expectNoA11yViolations(page, 'share link');
   await page.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Ready to Share' })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('mivola.app/invite/newbie');

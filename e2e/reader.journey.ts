@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   ALEX,
   apiAs,
-  expectNoSeriousA11yViolations,
+  expectNoA11yViolations,
   expectWelcome,
   NEWBIE,
   openConversation,
@@ -123,7 +123,7 @@ async function readerFaults(page: Page): Promise<string[]> {
 
 /** The audit every screen gets: axe's, then what a reader would trip over. */
 async function audit(page: Page, screen: string) {
-  await expectNoSeriousA11yViolations(page, screen);
+  await expectNoA11yViolations(page, screen);
   expect(await readerFaults(page), `what a reader meets on ${screen}`).toEqual([]);
   // A field is named by the words it shows: its placeholder, word for word.
   const fields = await page.evaluate(() =>

@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   ALEX,
   API,
-  expectNoSeriousA11yViolations,
+  expectNoA11yViolations,
   expectTabs,
   expectWelcome,
   openSignedIn,
@@ -42,11 +42,11 @@ const row = (page: Page, name: string) => page.getByRole('button', { name, exact
 
 test('a new bio shows in the own preview', async ({ page }) => {
   await openSettings(page);
-  await expectNoSeriousA11yViolations(page, 'settings menu');
+  await expectNoA11yViolations(page, 'settings menu');
   await row(page, 'Your Public Profile').click();
   const bio = page.getByLabel('White a short bio about yourself...');
   await expect(bio).not.toHaveValue('');
-  await expectNoSeriousA11yViolations(page, 'public profile form');
+  await expectNoA11yViolations(page, 'public profile form');
   await bio.fill('Trivia host, taco critic, new in the settings.');
   await page.getByRole('button', { name: 'Update Profile' }).click();
 
@@ -60,7 +60,7 @@ test('preferences saved in the settings decide the deck', async ({ page }) => {
   await row(page, 'User Preferences').click();
   const update = page.getByRole('button', { name: 'Update Your Preferences' });
   await expect(update).toBeEnabled();
-  await expectNoSeriousA11yViolations(page, 'preferences form');
+  await expectNoA11yViolations(page, 'preferences form');
   for (const name of ['Male', 'Female', 'Trans'])
     await page.getByRole('switch', { name, exact: true }).click();
   const youngest = page.getByRole('slider', { name: 'Youngest age' });
@@ -112,7 +112,7 @@ test('an accepted invite becomes a couple, and leaving it takes it away', async 
   const leave = page.getByRole('button', { name: 'Leave Couple' });
   await expect(leave).toBeVisible();
   await expect(page.getByRole('button', { name: `Accept ${invite.partner.username}` })).toHaveCount(0);
-  await expectNoSeriousA11yViolations(page, 'couples');
+  await expectNoA11yViolations(page, 'couples');
   expect(await api<unknown[]>(token, 'GET', '/api/user/couples')).toHaveLength(1);
 
   await leave.click();
@@ -165,7 +165,7 @@ test('the account, photo, deactivation and share-link screens pass the audit', a
   for (const [name, loaded] of visits) {
     await row(page, name).click();
     await loaded();
-    await expectNoSeriousA11yViolations(page, name);
+    await expectNoA11yViolations(page, name);
     await page.getByRole('button', { name: 'Go back' }).click();
     await expect(row(page, name)).toBeVisible();
   }

@@ -2,7 +2,7 @@ import type { Browser, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { expectNoSeriousA11yViolations, resetService } from './helpers';
+import { expectNoA11yViolations, resetService } from './helpers';
 
 // The page draws the splash's first frame itself, before the first bundle has arrived, and the
 // app's splash takes over beneath it. These run on the plain web export (see run.mjs).
@@ -67,7 +67,7 @@ async function auditWithoutScripting(browser: Browser, origin: string, viewport:
     );
     await page.goto(origin);
     await expect(page.getByText(NO_SCRIPT)).toBeVisible();
-    await expectNoSeriousA11yViolations(page, `the page without JavaScript on ${form}`);
+    await expectNoA11yViolations(page, `the page without JavaScript on ${form}`);
   } finally {
     await context.close();
   }
@@ -164,7 +164,7 @@ for (const [form, viewport] of [
     await expect(appSplash(page)).toBeVisible();
     const drawnByTheApp = await page.screenshot();
     expect(drawnByTheApp.equals(drawnByThePage), "the app's splash differs from the page's").toBe(true);
-    await expectNoSeriousA11yViolations(page, `the app's first frame on ${form}`);
+    await expectNoA11yViolations(page, `the app's first frame on ${form}`);
     await app.release();
     await player.release();
   });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { ALEX, expectNoSeriousA11yViolations, resetService, signInThroughForm } from './helpers';
+import { ALEX, expectNoA11yViolations, resetService, signInThroughForm } from './helpers';
 
 test.beforeEach(async () => {
   await resetService();
@@ -22,7 +22,7 @@ test('a sign-in the service never answers gives the form back after its time-out
   await expect(overlay).toBeHidden();
   await expect(page.getByLabel('Email Address')).toHaveValue(ALEX.email);
   await expect(page.getByLabel('Password')).toHaveValue(ALEX.password);
-  await expectNoSeriousA11yViolations(page, 'sign-in after a time-out');
+  await expectNoA11yViolations(page, 'sign-in after a time-out');
 
   // The form is live again: the same press asks once more.
   const retry = page.waitForRequest('**/api/login?**');

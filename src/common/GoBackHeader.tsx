@@ -1,5 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, View } from 'react-native';
+import { reachFor } from './reach';
 
 export type HeaderProps = { onpress: () => void; color: string };
 
@@ -8,6 +9,7 @@ export function BackChevron({ onpress, color }: HeaderProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Go back"
+      hitSlop={reachFor(24)}
       onPress={onpress}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, marginLeft: -4 })}
     >

@@ -35,8 +35,8 @@ export function HeadingGroup({
 }
 
 /**
- * A screen's top heading drawn as the logo of its top bar, for screens that show no title of
- * their own: the bar's logo then stands for the screen's name.
+ * A screen's top heading drawn as its logo (most often the logo of its top bar), for screens that
+ * show no title of their own: the logo then stands for the screen's name.
  */
 export function BarTitle({ title, children }: { title: string | undefined; children: ReactNode }) {
   if (title === undefined) return <>{children}</>;

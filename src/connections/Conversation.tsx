@@ -30,6 +30,7 @@ import { bubbleLabel } from './conversation';
 import type { ChatMessage } from './records';
 import { SafetyPanel } from './SafetyPanel';
 import { useConversation } from './useConversation';
+import { LEAST_HIT, reachFor } from '../common/reach';
 
 type Props = {
   threadId: number;
@@ -113,6 +114,7 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={name ? `Open ${name}'s profile` : 'Open profile'}
+            hitSlop={reachFor(LEAST_HIT, 32)}
             onPress={() => void profile.showProfile(selectedUserId)}
             style={styles.who}
           >
@@ -133,7 +135,7 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Safety options"
           onPress={() => setPanelOpen(true)}
-          hitSlop={8}
+          hitSlop={reachFor(20)}
         >
           <Entypo name="dots-three-vertical" size={20} color="white" />
         </Pressable>
@@ -161,6 +163,7 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send"
+          hitSlop={reachFor(40)}
           accessibilityState={{ disabled: empty || chat.sending }}
           disabled={empty || chat.sending}
           onPress={() => void chat.handleSubmitPress()}

@@ -13,6 +13,7 @@ import { CHIPS, type ThreadFeed } from './threadFeeds';
 import { ThreadPreview } from './ThreadPreview';
 import { useThreadList } from './useThreadList';
 import { Heading } from '../common/Heading';
+import { LEAST_HIT, reachFor } from '../common/reach';
 
 type Props = {
   feed: ThreadFeed;
@@ -135,6 +136,7 @@ function Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={reachFor(LEAST_HIT, 32)}
       accessibilityState={{ selected: highlighted }}
       onPress={onPress}
       style={[styles.chip, highlighted && styles.chipOn]}

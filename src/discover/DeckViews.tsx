@@ -11,6 +11,7 @@ import { Dialog } from '../platform/dialog';
 import { useEscapeKey } from '../platform/escapeKey';
 import { ErrorLine } from '../common/ErrorLine';
 import { Heading } from '../common/Heading';
+import { reachFor } from '../common/reach';
 
 const animation = require('../../assets/splash-animation.json');
 
@@ -194,6 +195,7 @@ function PromptSheet(props: {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
+        hitSlop={reachFor(40)}
         onPress={props.onClose}
         style={{
           alignSelf: 'flex-end',

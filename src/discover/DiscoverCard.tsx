@@ -225,8 +225,10 @@ export function DiscoverCard(props: DiscoverCardProps) {
         accessibilityRole="button"
         accessibilityLabel={`Report ${name}`}
         onPress={openReport}
+        // The icon stays where it was drawn, in a box of 24 (the least a pointer needs), with a
+        // reach of 44 around it on a phone.
         hitSlop={10}
-        style={{ position: 'absolute', top: 8, right: 14, zIndex: 2 }}
+        style={{ position: 'absolute', top: 6, right: 12, padding: 2, zIndex: 2 }}
       >
         <FontAwesome name="support" size={20} color="white" />
       </Pressable>

@@ -8,6 +8,7 @@ import { useEdgeOffsets } from '../common/edgeOffsets';
 import { BarLogo } from '../common/Heading';
 import { colors } from '../common/palette';
 import { currentState } from '../platform/reader';
+import { reachFor } from '../common/reach';
 
 type Props = {
   /** The screen's name, spoken as its top heading (the bar's logo stands for it). */
@@ -20,6 +21,8 @@ type Props = {
 };
 
 const HALF = { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 999 } as const;
+// Each half holds an icon of 16 to 20 points.
+const PILL_REACH = reachFor(16 + 2 * HALF.paddingHorizontal, 16 + 2 * HALF.paddingVertical);
 
 /** The discover screens' top bar: logo, the deck/grid pill and the filter button. */
 export function DiscoverHeader({ title, current, onDeck, onGrid, onFilter }: Props) {
@@ -38,6 +41,7 @@ export function DiscoverHeader({ title, current, onDeck, onGrid, onFilter }: Pro
             accessibilityLabel="Swipe deck"
             {...currentState(current === 'deck')}
             onPress={onDeck}
+            hitSlop={PILL_REACH}
             style={current === 'deck' ? highlighted : HALF}
           >
             {deckIcon}
@@ -58,6 +62,7 @@ export function DiscoverHeader({ title, current, onDeck, onGrid, onFilter }: Pro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Member grid"
+          hitSlop={PILL_REACH}
           {...currentState(current === 'grid')}
           onPress={onGrid}
           style={current === 'grid' ? highlighted : HALF}
@@ -65,7 +70,12 @@ export function DiscoverHeader({ title, current, onDeck, onGrid, onFilter }: Pro
           {gridIcon}
         </Pressable>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Filters" onPress={onFilter} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Filters"
+        onPress={onFilter}
+        hitSlop={reachFor(22)}
+      >
         <FontAwesome5 name="sliders-h" size={22} color="white" />
       </Pressable>
     </View>

@@ -11,6 +11,7 @@ import { useEscapeKey } from '../platform/escapeKey';
 import { useAppWindow } from '../platform/pageFrame';
 import { eventImageUrl, type HubEvent } from './records';
 import { Heading } from '../common/Heading';
+import { reachFor } from '../common/reach';
 
 type Props = {
   eventModalVisible: boolean;
@@ -43,6 +44,7 @@ export function EventModal({ eventModalVisible, closeModalEvent, event }: Props)
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Close event"
+                  hitSlop={reachFor(40)}
                   onPress={closeModalEvent}
                   style={[styles.close, { marginTop: edges.top(styles.close.marginTop) }]}
                 >

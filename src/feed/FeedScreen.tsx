@@ -15,6 +15,7 @@ import { LoadingPage } from './LoadingPage';
 import { eventImageUrl, eventsPage, feedPage, readHubEvent, type FeedEntry, type HubEvent } from './records';
 import { WritePostButton } from './WritePostButton';
 import { Heading } from '../common/Heading';
+import { LEAST_HIT, reachFor } from '../common/reach';
 
 export const FEED_HEADING = 'Mivola Feed';
 export const FEED_BLURB = 'See the latest activity from the community and share your own posts.';
@@ -128,6 +129,7 @@ export default function FeedScreen({ navigation }: HubScreenProps<'FeedScreen'>)
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="View More"
+          hitSlop={reachFor(LEAST_HIT, 42)}
           onPress={() => navigation.navigate('FeedListScreen')}
           style={{
             marginTop: 16,

@@ -11,6 +11,7 @@ import { useOneAtATime } from '../common/useOneAtATime';
 import { useAnalytics } from '../platform/analytics';
 import { Dialog } from '../platform/dialog';
 import { Heading } from '../common/Heading';
+import { LEAST_HIT, reachFor } from '../common/reach';
 
 export type InviteCoupleModalProps = {
   modalCoupleVisible: boolean;
@@ -112,6 +113,7 @@ export function InviteCoupleModal({ modalCoupleVisible, closeModalCouple }: Invi
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close invite"
+                hitSlop={reachFor(32)}
                 onPress={closeModalCouple}
                 style={styles.close}
               >
@@ -141,6 +143,7 @@ export function InviteCoupleModal({ modalCoupleVisible, closeModalCouple }: Invi
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel={`Invite by ${form === 'email' ? 'email' : 'username'}`}
+                      hitSlop={reachFor(LEAST_HIT, 36)}
                       accessibilityState={{ disabled: empty }}
                       disabled={empty}
                       onPress={() => void invite(form, path)}

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MainClaim, useClaimMain } from './landmarks';
 import { useCoveredByScreen } from './layers.web';
 import { focusArrivedScreen } from './screenFocusTarget.web';
 
@@ -26,6 +27,24 @@ export function ScreenFocus({ title, children }: { title?: string; children: Rea
   const box = useRef<View>(null);
   // The last control focused in this screen: once another screen covers it, the one that opened it.
   const lastFocused = useRef<HTMLElement | null>(null);
+  // How many things inside draw the main landmark in place of this box.
+  const [claims, setClaims] = useState(0);
+  const claim = useCallback(() => {
+    setClaims((count) => count + 1);
+    return () => setClaims((count) => count - 1);
+  }, []);
+  useClaimMain();
+
+  // Set on the element rather than passed as a property: react-native-web draws a main as a
+  // <main>, and a box that changed its element would rebuild the navigator inside it.
+  useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node) return;
+    if (claims === 0) node.setAttribute('role', 'main');
+    // Named by its title alone: a box without a name would be read out by all its text.
+    else if (title) node.setAttribute('role', 'group');
+    else node.removeAttribute('role');
+  }, [claims, title]);
 
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
@@ -53,17 +72,18 @@ export function ScreenFocus({ title, children }: { title?: string; children: Rea
   }, [covered]);
 
   return (
-    <View
-      ref={box}
-      tabIndex={-1}
-      // Drawn as SCREEN_MARK, which tells a screen's box from the rest of the page.
-      {...({ dataSet: { screen: 'true' } } as object)}
-      // Named by its title alone: a box without a name would be read out by all its text.
-      {...(title ? { role: 'group', 'aria-label': title } : null)}
-      style={styles.box}
-    >
-      {children}
-    </View>
+    <MainClaim.Provider value={claim}>
+      <View
+        ref={box}
+        tabIndex={-1}
+        // Drawn as SCREEN_MARK, which tells a screen's box from the rest of the page.
+        {...({ dataSet: { screen: 'true' } } as object)}
+        aria-label={title}
+        style={styles.box}
+      >
+        {children}
+      </View>
+    </MainClaim.Provider>
   );
 }
 

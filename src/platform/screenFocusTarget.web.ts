@@ -62,8 +62,10 @@ export function focusArrivedScreen(
   if (holdsShownScreen(screen)) return 'inner';
   const heading = levelOneHeading(screen);
   if (heading) {
-    // A heading is no control: it takes the focus from the script, never from Tab.
+    // A heading is no control: it takes the focus from the script, never from Tab, and draws no
+    // ring (the browser would, for a script's focus before any pointer input).
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.style.outlineStyle = 'none';
     heading.focus({ preventScroll: true });
     return 'top heading';
   }

@@ -21,7 +21,7 @@ import { memberFixture } from '../profile/testing/fixtures';
 import { ProfileSheet } from '../profile/view/ProfileSheet';
 import { ZoomViewer } from '../profile/view/ZoomViewer';
 import { SettingsBar } from '../settings/SettingsBar';
-import { bottomOf, NO_INSETS, OnDevice, STATUS_BAR_20, topOf, type Device } from './edges';
+import { bottomOf, hitArea, NO_INSETS, OnDevice, STATUS_BAR_20, topOf, type Device } from './edges';
 import { renderApp, renderScreen } from './render';
 import { serve } from './wire';
 
@@ -317,4 +317,37 @@ export function describeDrawnLook() {
       },
     );
   });
+}
+
+const isText = (node: ReactTestInstance) => (node.type as unknown) === 'Text';
+
+/** Every control a finger can press in what is drawn now, but a link inside a sentence. */
+function pressables(): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      // A pressable's box takes the responder's events; the test double of a text keeps its onPress.
+      (typeof node.props.onResponderRelease === 'function' ||
+        (isText(node) && typeof node.props.onPress === 'function')) &&
+      !(isText(node) && node.parent?.parent !== null && isText(node.parent!.parent!)),
+  );
+}
+
+const nameOf = (node: ReactTestInstance) =>
+  String(node.props.accessibilityLabel ?? node.props['aria-label'] ?? node.props.testID ?? node.type);
+
+/** On a phone, each family's every control takes a press on 44 by 44 points at least. */
+export function describeHitAreas() {
+  listenToTheConsole();
+  it.each(FAMILIES.map((family) => [family.name, family] as const))(
+    "%s: every control's hit area is 44 by 44 points",
+    async (_, family) => {
+      await family.draw(NO_INSETS);
+      const small = pressables()
+        .map((node) => ({ control: nameOf(node), ...hitArea(node) }))
+        .filter(({ width, height }) => width < 44 || height < 44);
+      screen.unmount();
+      expect(small).toEqual([]);
+    },
+  );
 }

@@ -37,6 +37,7 @@ import {
   type ProfileVariant,
 } from '../profileView';
 import { avatarUrl, type ProfileImage, type UserProfile } from '../records';
+import { LEAST_HIT, reachFor } from '../../common/reach';
 
 export type SheetProps = {
   variant: ProfileVariant;
@@ -133,6 +134,7 @@ function SheetBody(props: SheetProps & { name: string }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close profile"
+            hitSlop={reachFor(40)}
             onPress={onClose}
             style={[styles.minimize, { top: edges.top(styles.minimize.top) }]}
           >
@@ -187,6 +189,7 @@ function RoundButton(props: { label: string; onPress: () => void; children: Reac
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      hitSlop={reachFor(40)}
       onPress={props.onPress}
       style={({ pressed }) => [styles.round, pressed && { opacity: 0.9 }]}
     >
@@ -243,6 +246,7 @@ function Details(props: SheetProps) {
           key={row.key}
           accessibilityRole="button"
           accessibilityLabel={row.opens === null ? row.name : `Open ${row.name}'s profile`}
+          hitSlop={reachFor(LEAST_HIT, 32)}
           disabled={row.opens === null}
           onPress={() => row.opens !== null && props.onOpenPartner(row.opens)}
           style={styles.coupleRow}
@@ -293,10 +297,20 @@ function Details(props: SheetProps) {
             {partner ? 'Are you having trouble with this user?' : t('REPORT_TITLE')}
           </Text>
           <View style={styles.safetyButtons}>
-            <Pressable accessibilityRole="button" onPress={props.onBlock} style={styles.outlined}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onBlock}
+              hitSlop={reachFor(LEAST_HIT, 38)}
+              style={styles.outlined}
+            >
               <Text style={styles.outlinedText}>{partner ? 'Block' : t('BLOCK')}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={props.onReport} style={styles.outlined}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onReport}
+              hitSlop={reachFor(LEAST_HIT, 38)}
+              style={styles.outlined}
+            >
               <Text style={styles.outlinedText}>{partner ? 'Report' : t('REPORT')}</Text>
             </Pressable>
           </View>

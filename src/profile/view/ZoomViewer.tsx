@@ -9,6 +9,7 @@ import { useEscapeKey } from '../../platform/escapeKey';
 import { useAppWindow } from '../../platform/pageFrame';
 import type { ProfileImage } from '../records';
 import { ZoomPicture } from './ZoomPicture';
+import { reachFor } from '../../common/reach';
 
 type Props = {
   visible: boolean;
@@ -74,6 +75,7 @@ function CloseButton({ onClose }: { onClose: () => void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Close pictures"
+      hitSlop={reachFor(24)}
       onPress={onClose}
       style={[styles.close, { top: edges.top(styles.close.top) }]}
     >

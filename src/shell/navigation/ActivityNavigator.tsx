@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useEdgeOffsets } from '../../common/edgeOffsets';
 import { BackChevron } from '../../common/GoBackHeader';
 import * as connections from '../../connections/screens';
-import { MyLikesStack, namedByTab, noHeader, topTabOptions } from './engagementTabs';
+import { MyLikesStack, namedByTab, noHeader, topTabBar, topTabOptions } from './engagementTabs';
 import type { ActivityTabParamList, DiscoverScreenProps, MyDislikesDiscoverStackParamList } from './routes';
 import { createStack } from './stack';
 
@@ -28,13 +28,15 @@ const OutgoingLikes = namedByTab(MyLikesStack);
 // Its own sheet: `styles` below is not made yet when the options are.
 const tabLabel = StyleSheet.create({ label: { fontSize: 14 } });
 const topTabs = topTabOptions({ indicatorHeight: 4, label: tabLabel.label });
+const TopTabBar = topTabBar('Your activity');
 
 /** The older activity tabs of the Discover stack: whom the member passed and liked. */
 export default function ActivityNavigator({ navigation }: DiscoverScreenProps<'ActivityNavigator'>) {
   const edges = useEdgeOffsets();
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
+      {/* Above the screens of its tabs, each a main landmark of its own. */}
+      <View role="banner" style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
         <View style={styles.slot}>
           <BackChevron onpress={() => navigation.goBack()} color="white" />
         </View>
@@ -43,7 +45,7 @@ export default function ActivityNavigator({ navigation }: DiscoverScreenProps<'A
         </View>
         <View style={styles.slot} />
       </View>
-      <Top.Navigator screenOptions={topTabs}>
+      <Top.Navigator screenOptions={topTabs} tabBar={TopTabBar}>
         <Top.Screen name="Snapbacks" component={SnapbacksTab} />
         <Top.Screen name="Outgoing likes" component={OutgoingLikes} />
       </Top.Navigator>

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useEdgeOffsets } from '../../common/edgeOffsets';
 import * as connections from '../../connections/screens';
 import { ReportUserScreen } from '../../profile/screens';
-import { MyLikesStack, namedByTab, noHeader, topTabOptions } from './engagementTabs';
+import { MyLikesStack, namedByTab, noHeader, topTabBar, topTabOptions } from './engagementTabs';
 import type {
   EngagementTabParamList,
   LikedMeStackParamList,
@@ -55,6 +55,7 @@ const tabs = {
 
 const styles = StyleSheet.create({ label: { fontSize: 14, fontWeight: 'bold' } });
 const topTabs = topTabOptions({ indicatorHeight: 3, label: styles.label });
+const TopTabBar = topTabBar('Likes and views');
 
 export default function EngagementNavigator() {
   // The tab bar is the screen's top edge: it moves down as far as a taller status bar reaches.
@@ -64,7 +65,7 @@ export default function EngagementNavigator() {
     [edges],
   );
   return (
-    <Top.Navigator screenOptions={options}>
+    <Top.Navigator screenOptions={options} tabBar={TopTabBar}>
       <Top.Screen name="Likes" component={tabs.Likes} />
       <Top.Screen name="Views" component={tabs.Views} />
       <Top.Screen name="Liked" component={tabs.Liked} />

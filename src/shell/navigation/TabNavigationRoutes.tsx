@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -62,6 +62,12 @@ export default function TabNavigationRoutes() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Tab.Navigator
         initialRouteName="DiscoverScreenStack"
+        // The browser draws this as a <nav>, which a screen reader lists with the page's landmarks.
+        tabBar={(props) => (
+          <View role="navigation" aria-label="Tabs">
+            <BottomTabBar {...props} />
+          </View>
+        )}
         screenLayout={({ children }) => <OnlyWhileSelected>{children}</OnlyWhileSelected>}
         screenListeners={({ navigation, route }) => ({
           // Forget the nested screen a tab was opened at, so the next tap starts at its first

@@ -1,5 +1,6 @@
+import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { connectionColors } from '../../common/palette';
 import * as connections from '../../connections/screens';
@@ -24,6 +25,16 @@ export function topTabOptions(look: { indicatorHeight: number; label: TextStyle 
     tabBarIndicatorStyle: { backgroundColor: connectionColors.tabIndicator, height: look.indicatorHeight },
   };
 }
+
+/** A row of top tabs drawn as a navigation landmark (a <nav> in the browser) named `name`. */
+export const topTabBar = (name: string) =>
+  function TopTabBar(props: MaterialTopTabBarProps) {
+    return (
+      <View role="navigation" aria-label={name}>
+        <MaterialTopTabBar {...props} />
+      </View>
+    );
+  };
 
 export const noHeader = { headerShown: false };
 

@@ -2,6 +2,8 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { ErrorLine } from '../../common/ErrorLine';
+import { HeadingGroup } from '../../common/Heading';
+import { ScreenMain } from '../../platform/landmarks';
 
 type Loaded<P> = { default: ComponentType<P> };
 
@@ -20,18 +22,21 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View
+      // In place of the screen: its main landmark, named by what went wrong, even at start when
+      // no screen stands around it.
+      <ScreenMain
         style={{
-          flex: 1,
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: '#000',
           padding: 24,
         }}
       >
-        <ErrorLine style={{ color: '#fff', textAlign: 'center', marginBottom: 16 }}>
-          This screen could not be loaded. Check your connection and try again.
-        </ErrorLine>
+        <HeadingGroup level={1}>
+          <ErrorLine style={{ color: '#fff', textAlign: 'center', marginBottom: 16 }}>
+            This screen could not be loaded. Check your connection and try again.
+          </ErrorLine>
+        </HeadingGroup>
         <Pressable
           accessibilityRole="button"
           onPress={this.props.onRetry}
@@ -45,7 +50,7 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
         >
           <Text style={{ color: '#fff' }}>Try again</Text>
         </Pressable>
-      </View>
+      </ScreenMain>
     );
   }
 }

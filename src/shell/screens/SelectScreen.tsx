@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEdgeOffsets } from '../../common/edgeOffsets';
+import { BarTitle } from '../../common/Heading';
 import { colors, fonts } from '../../common/palette';
 import { useT } from '../../i18n';
 import { lightTap } from '../../platform/haptics';
@@ -11,6 +12,7 @@ import { openPrivacy, openSupport, openTerms } from '../../common/pages';
 import { replaceStage } from '../navigation/navigationRef';
 import type { AuthScreenProps } from '../navigation/routes';
 import { readToken } from '../../common/token';
+import { LEAST_HIT, reachFor } from '../../common/reach';
 
 const logo = require('../../../assets/logo-white.png');
 
@@ -44,6 +46,7 @@ export default function SelectScreen({ navigation }: AuthScreenProps<'SelectScre
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('LANGUAGE')}
+        hitSlop={reachFor(LEAST_HIT, 20)}
         onPress={() => navigation.navigate('LanguageSettingsScreen')}
         style={styles.language}
       >
@@ -52,12 +55,15 @@ export default function SelectScreen({ navigation }: AuthScreenProps<'SelectScre
       </Pressable>
 
       <View style={styles.logoArea}>
-        <Image
-          source={logo}
-          accessibilityLabel="Mivola"
-          style={{ width: 160, height: 100 }}
-          resizeMode="contain"
-        />
+        {/* The logo is all the screen shows of its name: it is the screen's top heading. */}
+        <BarTitle title="Mivola">
+          <Image
+            source={logo}
+            accessibilityLabel="Mivola"
+            style={{ width: 160, height: 100 }}
+            resizeMode="contain"
+          />
+        </BarTitle>
       </View>
 
       <Pressable
@@ -85,13 +91,15 @@ export default function SelectScreen({ navigation }: AuthScreenProps<'SelectScre
           Privacy Policy
         </Text>
       </Text>
-      <Text
+      {/* A link of its own line, not of a sentence: a finger needs more than its one line. */}
+      <Pressable
         accessibilityRole="link"
         onPress={withTap(openSupport)}
-        style={[styles.legal, styles.underline, { marginTop: 16 }]}
+        hitSlop={reachFor(LEAST_HIT, 14)}
+        style={{ marginTop: 16 }}
       >
-        {t('NEED_HELP')}
-      </Text>
+        <Text style={[styles.legal, styles.underline]}>{t('NEED_HELP')}</Text>
+      </Pressable>
     </View>
   );
 }

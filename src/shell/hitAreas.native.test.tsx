@@ -1,0 +1,5 @@
+import { describeHitAreas } from '../test/edgeFamilies';
+
+describe('the controls on a phone', () => {
+  describeHitAreas();
+});
