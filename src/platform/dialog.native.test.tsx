@@ -70,7 +70,9 @@ describe('the phone dialog', () => {
     openInApp();
     // A modal window the system draws below its bars measures less than the app's window; only
     // the safe-area views drawn in the modal window report its measure.
-    const inTheWindow = screen.UNSAFE_getByType(Modal).findAll((node) => node.type === 'RNCSafeAreaProvider');
+    const inTheWindow = screen
+      .UNSAFE_getByType(Modal)
+      .findAll((node) => typeof node.type === 'string' && typeof node.props.onInsetsChange === 'function');
     const measured = { insets: { top: 24, bottom: 0, left: 0, right: 0 }, frame: FRAME };
     for (const view of inTheWindow) fireEvent(view, 'insetsChange', { nativeEvent: measured });
     expect(screen.getByText('24 0 no tab bar')).toBeTruthy();
