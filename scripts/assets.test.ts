@@ -1,7 +1,16 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const ASSETS = path.join(__dirname, '..', 'assets');
@@ -11,6 +20,22 @@ const { PNG } = require('pngjs') as { PNG: { sync: { read: (png: Buffer) => Deco
 
 const committed = (file: string) => readFileSync(path.join(ASSETS, file));
 const decoded = (file: string) => PNG.sync.read(committed(file));
+const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+/** Every bitmap the app and its config name (the top bars' logo at each density among them). */
+const BITMAPS = [
+  'icon.png',
+  'favicon.png',
+  'adaptive-icon.png',
+  'adaptive-icon-background.png',
+  'adaptive-icon-monochrome.png',
+  'splash-logo.png',
+  'notification-icon.png',
+  'logo-white.png',
+  'logo-white@2x.png',
+  'logo-white@3x.png',
+  'default-avatar.png',
+];
 
 // Rendered by make-assets itself, in a process of its own (see its --digests).
 const rendered = JSON.parse(
@@ -19,8 +44,38 @@ const rendered = JSON.parse(
   }),
 ) as Record<string, string>;
 
-it.each(Object.keys(rendered))('assets/%s is what make-assets renders from the drawings', (file) => {
-  expect(createHash('sha256').update(committed(file)).digest('hex')).toBe(rendered[file]);
+it('renders every bitmap the app uses, and no other', () => {
+  expect(Object.keys(rendered).sort()).toEqual([...BITMAPS].sort());
+});
+
+it.each(BITMAPS)('assets/%s is what make-assets renders from the drawings', (file) => {
+  expect(digest(committed(file))).toBe(rendered[file]);
+});
+
+it("writes every bitmap into the project's assets/ when run from another working directory", () => {
+  // A copy of the script and its drawings, so that the committed bitmaps are never written.
+  const scratch = mkdtempSync(path.join(tmpdir(), 'make-assets-test-'));
+  try {
+    for (const folder of ['scripts', 'assets', 'elsewhere']) mkdirSync(path.join(scratch, folder));
+    for (const file of ['make-assets.mjs', 'assets.js'])
+      copyFileSync(path.join(__dirname, file), path.join(scratch, 'scripts', file));
+    for (const file of readdirSync(ASSETS).filter((name) => name.endsWith('.svg')))
+      copyFileSync(path.join(ASSETS, file), path.join(scratch, 'assets', file));
+    symlinkSync(path.join(__dirname, '..', 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+
+    execFileSync(process.execPath, [path.join(scratch, 'scripts', 'make-assets.mjs')], {
+      cwd: path.join(scratch, 'elsewhere'),
+    });
+
+    expect(readdirSync(path.join(scratch, 'elsewhere'))).toEqual([]);
+    const written = readdirSync(path.join(scratch, 'assets')).filter((name) => name.endsWith('.png'));
+    expect(written.sort()).toEqual([...BITMAPS].sort());
+    const digests = (read: (file: string) => Buffer) =>
+      Object.fromEntries(BITMAPS.map((file) => [file, digest(read(file))]));
+    expect(digests((file) => readFileSync(path.join(scratch, 'assets', file)))).toEqual(digests(committed));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
 });
 
 it('gives the stores a 1024 × 1024 icon without transparency', () => {
