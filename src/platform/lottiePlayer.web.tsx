@@ -22,7 +22,7 @@ export default function LottiePlayer({ source, style, loop = true }: Props) {
     if (!container) return;
     const animation = lottie.loadAnimation({
       container,
-      renderer: 'svg',
+      // The renderer is left to the build's default: the light build holds the SVG one alone.
       loop,
       autoplay: !loop,
       // lottie-web writes into the data it is given; the module's own object is shared.
