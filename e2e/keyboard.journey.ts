@@ -4,6 +4,7 @@ import { expect, test, type Page } from './fixtures';
 
 import {
   ALEX,
+  API,
   apiAs,
   expectNoSeriousA11yViolations,
   expectWelcome,
@@ -11,6 +12,7 @@ import {
   openSignedIn,
   png,
   resetService,
+  tokenFor,
 } from './helpers';
 
 // A member who uses the keyboard alone: no click, no tap, no fill; only keys pressed on the page.
@@ -143,4 +145,78 @@ test('a conversation, its safety panel and a settings form, by keys alone', asyn
   const saved = await apiAs<{ radius: unknown; min_age: unknown; max_age: unknown }>(ALEX, '/api/user');
   expect(Number(saved.radius)).toBe(125);
   expect(Number(saved.min_age)).toBe(Number(saved.max_age));
+});
+
+// The deck by keys: a press that sends its card away hands the focus to the same button of the
+// card that takes its place, so the member never starts again from the top of the page.
+
+type Card = { id: number; first_name: string | null; username: string };
+const nameOf = (card: Card) => card.first_name ?? card.username;
+
+async function deckOf(path: string): Promise<Card[]> {
+  return (await apiAs<{ data: Card[] }>(ALEX, path)).data;
+}
+
+/** Like, Pass and Super like, each on the card the last one handed the focus to, then Undo. */
+async function swipeByKeys(page: Page, deck: Card[], where: string) {
+  expect(deck.length).toBeGreaterThanOrEqual(4);
+  const like = (card: Card) => button(page, `Like ${nameOf(card)}`);
+  const pass = (card: Card) => button(page, `Pass on ${nameOf(card)}`);
+  const superLike = (card: Card) => button(page, `Super like ${nameOf(card)}`);
+
+  await press(page, like(deck[0]));
+  await expect(like(deck[1])).toBeFocused();
+  await tabTo(page, pass(deck[1]), { back: true });
+  await page.keyboard.press('Enter');
+  await expect(pass(deck[2])).toBeFocused();
+  await press(page, superLike(deck[2]));
+  await expect(superLike(deck[3])).toBeFocused();
+  await tabTo(page, button(page, 'Undo'), { back: true });
+  await page.keyboard.press('Enter');
+  // The card swiped last is back on top, with the focus on its own Undo.
+  await expect(superLike(deck[2])).toBeVisible();
+  await expect(button(page, 'Undo')).toBeFocused();
+  await expectNoSeriousA11yViolations(page, `${where} after undo`);
+}
+
+test('the main deck by keys: each swipe hands the focus to the next card', async ({ page }) => {
+  await openSignedIn(page, ALEX);
+  const deck = await deckOf('/api/discover-limited');
+  await expect(button(page, `Like ${nameOf(deck[0])}`)).toBeVisible({ timeout: 20_000 });
+  await swipeByKeys(page, deck, 'the deck');
+});
+
+test('a category deck by keys: each swipe hands the focus to the next card', async ({ page }) => {
+  await openSignedIn(page, ALEX, '/feed');
+  const deck = await deckOf('/api/discover/online');
+  await press(page, button(page, 'Online'));
+  await expect(button(page, `Like ${nameOf(deck[0])}`)).toBeVisible({ timeout: 20_000 });
+  await swipeByKeys(page, deck, 'the online deck');
+});
+
+test("the deck's last card hands the focus to the empty deck's first control", async ({ page }) => {
+  // Alex has liked everyone but one member.
+  const token = await tokenFor(ALEX);
+  let deck = await deckOf('/api/discover-limited');
+  while (deck.length > 1) {
+    for (const card of deck.slice(1)) {
+      await fetch(`${API}/api/favorite-new/${card.id}`, { headers: { Authorization: `Bearer ${token}` } });
+    }
+    deck = await deckOf('/api/discover-limited');
+  }
+  await openSignedIn(page, ALEX);
+  const last = button(page, `Like ${nameOf(deck[0])}`);
+  await expect(last).toBeVisible({ timeout: 20_000 });
+  // The deck asks for more as the last card goes, beside the like: the list waits for the like.
+  const liked = page.waitForResponse((response) =>
+    response.url().endsWith(`/api/favorite-new/${deck[0].id}`),
+  );
+  await page.route('**/api/discover-limited', async (route) => {
+    await liked;
+    await route.continue();
+  });
+  await press(page, last);
+  await expect(page.getByText('All users found based on your filters.')).toBeVisible();
+  await expect(button(page, 'Update Your Filters')).toBeFocused();
+  await expectNoSeriousA11yViolations(page, 'the empty deck');
 });

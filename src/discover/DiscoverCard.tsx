@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type ViewStyle } from 'react-native';
 
+import { useFocusSlot } from '../common/focusSlots';
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { asRecord } from '../common/records';
@@ -89,10 +90,13 @@ export function DiscoverCard(props: DiscoverCardProps) {
   const name = cardName(data);
   const distance = distanceText(data);
   const openProfile = () => showProfile(data.id);
+  const { attach: attachCard } = useFocusSlot('card');
+  const { attach: attachReport } = useFocusSlot('report');
 
   return (
     <View style={{ flex: 1, alignItems: 'center' }}>
       <Pressable
+        ref={attachCard}
         accessibilityRole="button"
         accessibilityLabel={cardLabel(data)}
         onPress={openProfile}
@@ -174,6 +178,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
       >
         <RoundButton
           label={`Pass on ${name}`}
+          slot="pass"
           size={64}
           style={{ borderWidth: 2, borderColor: '#F94668' }}
           onPress={() => {
@@ -186,6 +191,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
           <RoundButton
             label="Undo"
+            slot="undo"
             size={40}
             style={{ backgroundColor: 'white' }}
             onPress={() => {
@@ -197,6 +203,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
           </RoundButton>
           <RoundButton
             label={`Super like ${name}`}
+            slot="super"
             size={48}
             style={{ backgroundColor: 'white' }}
             onPress={() => {
@@ -210,6 +217,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
         </View>
         <RoundButton
           label={`Like ${name}`}
+          slot="like"
           size={64}
           style={{ borderWidth: 2, borderColor: '#1FEAB5' }}
           onPress={() => {
@@ -223,6 +231,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
 
       <Pressable
         accessibilityRole="button"
+        ref={attachReport}
         accessibilityLabel={`Report ${name}`}
         onPress={openReport}
         hitSlop={10}
@@ -258,19 +267,23 @@ function BoostedChip() {
 
 function RoundButton(props: {
   label: string;
+  /** The name the same button has on every card, which takes the focus when its card goes. */
+  slot: string;
   size: number;
   style?: ViewStyle;
   disabled?: boolean;
   onPress: () => void;
   children: ReactNode;
 }) {
+  const { attach, press } = useFocusSlot(props.slot);
   return (
     <Pressable
+      ref={attach}
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={props.disabled ? { disabled: true } : undefined}
       disabled={props.disabled}
-      onPress={props.onPress}
+      onPress={() => press(props.onPress)}
       style={({ pressed }) => ({
         width: props.size,
         height: props.size,
@@ -297,6 +310,7 @@ function BoostButton(props: {
     return (
       <RoundButton
         label={`Boosted for ${props.hours} hours`}
+        slot="boost"
         size={40}
         style={{ borderWidth: 1, borderColor: 'white' }}
         onPress={props.onPress}
@@ -316,6 +330,7 @@ function BoostButton(props: {
   return (
     <RoundButton
       label="Boost"
+      slot="boost"
       size={40}
       style={{ backgroundColor: 'white' }}
       disabled={!props.record}
