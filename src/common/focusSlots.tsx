@@ -14,7 +14,7 @@ import { focusIn, focusMark, focusStayed, moveFocus } from '../platform/focusMov
 
 /**
  * The controls of one item of a stack or a list (a card, a row), each under a name that every
- * item of its kind shares ('like', 'pass'). When a press takes the item away, the control of the
+ * item of its kind shares (Like, Pass). When a press takes the item away, the control of the
  * same name in the item that takes its place gets the focus, so the member keeps their place.
  */
 export class FocusSlots {
@@ -72,7 +72,7 @@ export function FocusItem({ slots, children }: { slots: FocusSlots; children: Re
   return <ItemSlots.Provider value={slots}>{children}</ItemSlots.Provider>;
 }
 
-/** A control of the item around it: `attach` is the control's ref, `press` runs its press. */
+/** A control of the item around it: the control takes the ref it gives, and runs its press through it. */
 export function useFocusSlot(name: string) {
   const slots = useContext(ItemSlots);
   const attach = useCallback((view: View | null) => slots?.attach(name, view), [slots, name]);

@@ -138,7 +138,7 @@ function Stack<T>({
       if (!apply({ type: 'fling', direction })) return false;
       const leaving = itemOf(keyAt(stack.current.top));
       // A drag, or a command from elsewhere (the profile view), leaves a phone's reader on the card.
-      const pressed = (dragged ? null : leaving.pressed()) ?? 'card';
+      const pressed = (dragged ? null : leaving.pressed()) ?? 'Card';
       const x = (direction === 'right' ? 1 : -1) * width * 1.5;
       Animated.timing(pan, { toValue: { x, y: fromY }, duration: FLING_MS, useNativeDriver: false }).start(
         () => {
@@ -170,7 +170,7 @@ function Stack<T>({
     const { top } = stack.current;
     // The card on top goes beneath the one that comes back, out of reach, with the focus.
     const covered = top < cards.length ? itemOf(keyAt(top)) : null;
-    const held = covered?.held(covered.pressed() ?? 'card') ?? null;
+    const held = covered?.held(covered.pressed() ?? 'Card') ?? null;
     if (!previous || !canReturn(stack.current)) return false;
     arriving.current = held;
     apply({ type: 'return' });
@@ -186,13 +186,13 @@ function Stack<T>({
   useEffect(() => {
     const slot = arriving.current;
     arriving.current = null;
-    if (slot !== null && shown.top < cards.length) itemOf(keyAt(shown.top)).focus([slot, 'card']);
+    if (slot !== null && shown.top < cards.length) itemOf(keyAt(shown.top)).focus([slot, 'Card']);
   }, [shown, cards.length, itemOf, keyAt]);
 
   // A focus handed over from the last list's last card comes to this list's first card.
   useEffect(() => {
     const slot = cards.length > 0 ? (handOver?.take() ?? null) : null;
-    if (slot !== null) itemOf(keyAt(0)).focus([slot, 'card']);
+    if (slot !== null) itemOf(keyAt(0)).focus([slot, 'Card']);
     // Once, as the stack of a new list is drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -90,8 +90,8 @@ export function DiscoverCard(props: DiscoverCardProps) {
   const name = cardName(data);
   const distance = distanceText(data);
   const openProfile = () => showProfile(data.id);
-  const { attach: attachCard } = useFocusSlot('card');
-  const { attach: attachReport } = useFocusSlot('report');
+  const { attach: attachCard } = useFocusSlot('Card');
+  const { attach: attachReport } = useFocusSlot('Report');
 
   return (
     <View style={{ flex: 1, alignItems: 'center' }}>
@@ -178,7 +178,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
       >
         <RoundButton
           label={`Pass on ${name}`}
-          slot="pass"
+          slot="Pass"
           size={64}
           style={{ borderWidth: 2, borderColor: '#F94668' }}
           onPress={() => {
@@ -191,7 +191,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
           <RoundButton
             label="Undo"
-            slot="undo"
+            slot="Undo"
             size={40}
             style={{ backgroundColor: 'white' }}
             onPress={() => {
@@ -203,7 +203,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
           </RoundButton>
           <RoundButton
             label={`Super like ${name}`}
-            slot="super"
+            slot="Super like"
             size={48}
             style={{ backgroundColor: 'white' }}
             onPress={() => {
@@ -217,7 +217,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
         </View>
         <RoundButton
           label={`Like ${name}`}
-          slot="like"
+          slot="Like"
           size={64}
           style={{ borderWidth: 2, borderColor: '#1FEAB5' }}
           onPress={() => {
@@ -310,7 +310,7 @@ function BoostButton(props: {
     return (
       <RoundButton
         label={`Boosted for ${props.hours} hours`}
-        slot="boost"
+        slot="Boost"
         size={40}
         style={{ borderWidth: 1, borderColor: 'white' }}
         onPress={props.onPress}
@@ -330,7 +330,7 @@ function BoostButton(props: {
   return (
     <RoundButton
       label="Boost"
-      slot="boost"
+      slot="Boost"
       size={40}
       style={{ backgroundColor: 'white' }}
       disabled={!props.record}

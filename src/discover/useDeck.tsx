@@ -110,7 +110,7 @@ export function useDeckOperations(
     (id: number) => {
       void confirmBlock(id, () => {
         // The card that opened the profile view goes with the new list: its successor takes over.
-        handOver.hold('card');
+        handOver.hold('Card');
         closeModal();
         latest.current.onBlocked(id);
       });
