@@ -1,21 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, Pressable, Text, View } from 'react-native';
+import { createRef, type ReactNode, type RefObject } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { useFocusSlot } from '../common/focusSlots';
+import { readerFocus, resetReaderFocus } from '../test/readerFocus';
 import { CardStack, type CardStackHandle } from './CardStack';
 
 // On a phone the card beneath the top one is drawn (its edges show) but a screen reader must
 // meet the top card alone, and the NOPE / LIKE stamps not at all.
 
-function drawStack(cards: string[]) {
+/** Draws a stack of `cards`, each drawn by `draw` (its name alone unless given). */
+function drawStack(
+  cards: string[],
+  draw: (card: string, index: number, stack: RefObject<CardStackHandle | null>) => ReactNode = (card) => (
+    <Text>{card}</Text>
+  ),
+) {
   const ref = createRef<CardStackHandle>();
   render(
     <CardStack
       ref={ref}
       cards={cards}
       keyOf={(card) => card}
-      renderCard={(card) => <Text>{card}</Text>}
+      renderCard={(card, index) => draw(card, index, ref)}
       onSwipedLeft={() => {}}
       onSwipedRight={() => {}}
       onSwipedAll={() => {}}
@@ -95,32 +102,8 @@ function Card({
   );
 }
 
-/** Draws a stack of cards with their own buttons. */
-function drawButtons(cards: string[]) {
-  const ref = createRef<CardStackHandle>();
-  render(
-    <CardStack
-      ref={ref}
-      cards={cards}
-      keyOf={(card) => card}
-      renderCard={(card, index) => <Card name={card} index={index} stack={ref} />}
-      onSwipedLeft={() => {}}
-      onSwipedRight={() => {}}
-      onSwipedAll={() => {}}
-    />,
-  );
-  return ref;
-}
-
-/** The names of the views the screen reader was sent to, in order (the test renderer's views keep their props). */
-function readerFocus(): (string | undefined)[] {
-  return jest
-    .mocked(AccessibilityInfo.sendAccessibilityEvent)
-    .mock.calls.filter(([, event]) => event === 'focus')
-    .map(
-      ([view]) => (view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
-    );
-}
+const drawButtons = (cards: string[]) =>
+  drawStack(cards, (card, index, stack) => <Card name={card} index={index} stack={stack} />);
 
 /** A drag of the top card `dx` points sideways, let go at speed. */
 function drag(dx: number) {
@@ -158,7 +141,7 @@ function drag(dx: number) {
 }
 
 describe("the screen reader's place after a swipe", () => {
-  beforeEach(() => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear());
+  beforeEach(resetReaderFocus);
 
   it("puts the reader on the next card's button of the same name after that button swiped its card", () => {
     drawButtons(['one', 'two', 'three']);

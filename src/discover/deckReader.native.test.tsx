@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 
+import { readerFocus, resetReaderFocus } from '../test/readerFocus';
 import { renderScreen } from '../test/render';
 import DiscoverScreen from './DiscoverScreen';
 import { deckList, MAYA, NOAH, RIVER, serveDeck } from './testing/deckWire';
@@ -8,17 +8,7 @@ import { deckList, MAYA, NOAH, RIVER, serveDeck } from './testing/deckWire';
 // The deck on a phone, with its own card stack: a button that sends its card away puts the
 // screen reader on the same button of the card that takes its place.
 
-/** The names of the views the screen reader was sent to, in order (the test renderer's views keep their props). */
-function readerFocus(): (string | undefined)[] {
-  return jest
-    .mocked(AccessibilityInfo.sendAccessibilityEvent)
-    .mock.calls.filter(([, event]) => event === 'focus')
-    .map(
-      ([view]) => (view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
-    );
-}
-
-beforeEach(() => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear());
+beforeEach(resetReaderFocus);
 
 it.each([
   ['Like Maya', 'Like noah12'],
