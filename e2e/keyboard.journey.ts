@@ -220,3 +220,76 @@ test("the deck's last card hands the focus to the empty deck's first control", a
   await expect(button(page, 'Update Your Filters')).toBeFocused();
   await expectNoSeriousA11yViolations(page, 'the empty deck');
 });
+
+// Wherever a press takes its own row away, the row then in its place takes the focus on the
+// same button, else what stands nearest.
+
+/** The name the focused control has. */
+const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+test('the Views list by keys: a Like or a Pass hands the focus to the next row', async ({ page }) => {
+  const views = (await apiAs<{ data: { user: Card }[] }>(ALEX, '/api/viewed-me')).data.map((row) => row.user);
+  // A like or a pass takes out every row of the member.
+  const after = (...gone: Card[]) => views.filter((member) => !gone.some((one) => one.id === member.id));
+  const [first] = views;
+  const [second] = after(first);
+  const [third] = after(first, second);
+  await openSignedIn(page, ALEX, '/viewed-me');
+  const like = page.getByRole('button', { name: `Like ${nameOf(first)}` }).first();
+  await expect(like).toBeVisible({ timeout: 15_000 });
+  await press(page, like);
+  await expect.poll(() => focusedName(page)).toBe(`Like ${nameOf(second)}`);
+  // The row's Pass stands before its Like.
+  await page.keyboard.press('Shift+Tab');
+  await expect.poll(() => focusedName(page)).toBe(`Pass ${nameOf(second)}`);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedName(page)).toBe(`Pass ${nameOf(third)}`);
+  await expectNoSeriousA11yViolations(page, 'the Views list');
+});
+
+test('the grid by keys: blocking a member from the profile view hands the focus to the next cell', async ({
+  page,
+}) => {
+  const grid = async () =>
+    (await apiAs<{ data: Card[] }>(ALEX, '/api/discover/grid?page=1')).data.map((cell) => nameOf(cell));
+  await openSignedIn(page, ALEX);
+  await press(page, button(page, 'Member grid'));
+  const [first] = await grid();
+  const cell = page.getByRole('button', { name: new RegExp(`^Open the profile of ${first}\\b`) }).first();
+  await press(page, cell);
+  await press(page, button(page, 'Block'));
+  await press(page, button(page, 'Confirm'));
+  await expect(page.getByRole('alertdialog', { name: 'Block User' })).toHaveCount(0);
+  const [next] = await grid();
+  await expect.poll(() => focusedName(page)).toMatch(new RegExp(`^Open the profile of ${next}\\b`));
+  await expectNoSeriousA11yViolations(page, 'the grid after a block');
+});
+
+test('the couple settings by keys: a denied invite hands the focus to the next, then below', async ({
+  page,
+}) => {
+  const invites = await apiAs<{ partner: { username: string } }[]>(ALEX, '/api/user/couples/invites');
+  await openSignedIn(page, ALEX);
+  await press(page, page.getByRole('tab', { name: 'Settings' }));
+  await press(page, button(page, 'Your Couple'));
+  for (const [index, invite] of invites.entries()) {
+    const deny = button(page, `Deny ${invite.partner.username}`);
+    await press(page, deny);
+    await expect(deny).toHaveCount(0);
+    const next = invites[index + 1];
+    await expect
+      .poll(() => focusedName(page))
+      .toBe(next ? `Deny ${next.partner.username}` : 'Start a New Couple');
+  }
+  await expectNoSeriousA11yViolations(page, 'couples after the invites');
+});
+
+test('the photos by keys: a removed photo hands the focus to its tile', async ({ page }) => {
+  await openSignedIn(page, ALEX);
+  await press(page, page.getByRole('tab', { name: 'Settings' }));
+  await press(page, button(page, 'Public Photos'));
+  await press(page, button(page, 'Remove main photo'));
+  await expect(button(page, 'Remove main photo')).toHaveCount(0);
+  await expect(button(page, 'Add main photo')).toBeFocused();
+  await expectNoSeriousA11yViolations(page, 'the photos after a removal');
+});
