@@ -14,33 +14,18 @@ beforeEach(() => storeContents.set('mivola_user_id', 'tok'));
 
 describe('the older grids', () => {
   it.each([
-    [
-      'who liked',
-      MatchesLikedMeScreen,
-      '/api/matches/liked-me',
-      [{ ...sam, updated_at: at }],
-      'Liked 5 minutes ago',
-    ],
-    [
-      'who viewed',
-      RootViewedMeScreen,
-      '/api/viewed-me',
-      { data: [{ id: 9, user: sam, updated_at: at }] },
-      '5 minutes ago',
-    ],
-  ] as const)(
-    '%s: names members by username, asks the first page only',
-    async (_, Screen, path, body, time) => {
-      serve({ [`GET ${path}`]: { json: body } });
-      renderScreen(Screen);
-      await screen.findByText('sammy');
-      expect(screen.queryByText('Sam')).toBeNull();
-      expect(screen.getByText(time)).toBeTruthy();
-      fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached', { distanceFromEnd: 10 });
-      await act(async () => {});
-      expect(sentTo('GET', path)).toHaveLength(1);
-    },
-  );
+    ['who liked', MatchesLikedMeScreen, '/api/matches/liked-me', [{ ...sam, updated_at: at }], 'Liked 5 minutes ago'],
+    ['who viewed', RootViewedMeScreen, '/api/viewed-me', { data: [{ id: 9, user: sam, updated_at: at }] }, '5 minutes ago'],
+  ] as const)('%s: names members by username, asks the first page only', async (_, Screen, path, body, time) => {
+    serve({ [`GET ${path}`]: { json: body } });
+    renderScreen(Screen);
+    await screen.findByText('sammy');
+    expect(screen.queryByText('Sam')).toBeNull();
+    expect(screen.getByText(time)).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached', { distanceFromEnd: 10 });
+    await act(async () => {});
+    expect(sentTo('GET', path)).toHaveLength(1);
+  });
 
   it('say "No Likes Yet" when nobody is there', async () => {
     serve({ 'GET /api/matches/liked-me': { json: null } });
@@ -54,9 +39,7 @@ describe('the older activity tabs', () => {
     serve({ 'GET /api/my-dislikes': { json: { data: [] } } });
     renderScreen(MyDislikesScreenDiscover);
     await screen.findByText('No activity yet');
-    expect(
-      screen.getByText("You haven't disliked anyone yet, you will see them here when you do!"),
-    ).toBeTruthy();
+    expect(screen.getByText("You haven't disliked anyone yet, you will see them here when you do!")).toBeTruthy();
   });
 
   it('stand in the Discover stack with the tabs "Snapbacks" and "Outgoing likes"', async () => {

@@ -203,9 +203,7 @@ export default function FilterScreen({ navigation, route }: Props) {
         ))}
 
         {errorLine !== '' ? (
-          <ErrorLine
-            style={{ color: 'red', fontFamily: fonts.bold, textAlign: 'center', marginVertical: 12 }}
-          >
+          <ErrorLine style={{ color: 'red', fontFamily: fonts.bold, textAlign: 'center', marginVertical: 12 }}>
             {errorLine}
           </ErrorLine>
         ) : null}
