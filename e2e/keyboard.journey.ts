@@ -293,3 +293,31 @@ test('the photos by keys: a removed photo hands the focus to its tile', async ({
   await expect(button(page, 'Add main photo')).toBeFocused();
   await expectNoSeriousA11yViolations(page, 'the photos after a removal');
 });
+
+test("blocking from the deck's profile view hands the focus to the next list's first card", async ({
+  page,
+}) => {
+  await openSignedIn(page, ALEX);
+  const [first] = await deckOf('/api/discover-limited');
+  const card = page.getByRole('button', { name: new RegExp(`^Open the profile of ${nameOf(first)}\\b`) });
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await press(page, card);
+  await press(page, button(page, 'Block'));
+  await press(page, button(page, 'Confirm'));
+  await expect(page.getByRole('alertdialog', { name: 'Block User' })).toHaveCount(0);
+  const [next] = await deckOf('/api/discover-limited');
+  await expect.poll(() => focusedName(page)).toMatch(new RegExp(`^Open the profile of ${nameOf(next)}\\b`));
+});
+
+test("blocking from a row's profile view hands the focus to the next row", async ({ page }) => {
+  const views = (await apiAs<{ data: { user: Card }[] }>(ALEX, '/api/viewed-me')).data.map((row) => row.user);
+  const [first] = views;
+  const next = views.find((member) => member.id !== first.id)!;
+  await openSignedIn(page, ALEX, '/viewed-me');
+  const open = page.getByRole('button', { name: `Open ${nameOf(first)}'s profile` }).first();
+  await expect(open).toBeVisible({ timeout: 15_000 });
+  await press(page, open);
+  await press(page, button(page, 'Block'));
+  await press(page, button(page, 'Confirm'));
+  await expect.poll(() => focusedName(page)).toBe(`Open ${nameOf(next)}'s profile`);
+});

@@ -76,12 +76,13 @@ export function LoadingView(props: Refreshing & { searching: boolean; form: 'eit
 }
 
 /** The plain empty view of the category decks and the grid. */
-export function AllFoundView(
-  props: Refreshing & {
-    onUpdate: () => void;
-    /** The focus the deck's last card left. */ handOver?: FocusHandOver;
-  },
-) {
+type AllFoundProps = Refreshing & {
+  onUpdate: () => void;
+  /** The focus the last card (or a blocked member's cell) left, which the button takes. */
+  handOver?: FocusHandOver;
+};
+
+export function AllFoundView(props: AllFoundProps) {
   const arrival = useArrivalFocus(props.handOver);
   return (
     <RefreshPage refreshing={props.refreshing} onRefresh={props.onRefresh}>
