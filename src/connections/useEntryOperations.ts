@@ -22,7 +22,7 @@ export const entryKey = (entry: EngagementEntry, index: number) =>
  *
  * The focus stays in the list: when the row it was in goes, the row now in its place takes the
  * same control (its Like after a Like, its Open after a press in the profile view the row had
- * opened); with no row left, the screen's heading (in the `page` view) does.
+ * opened); with no row left, the heading of the screen the list stands in does.
  */
 export function useEntryOperations({ entries, editEntries, onRefresh }: List, closeModal: () => void) {
   const page = useRef<View>(null);
