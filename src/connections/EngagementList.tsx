@@ -18,16 +18,13 @@ import {
 } from './engagementLists';
 import { engagementEntries, listName, type EngagementEntry, type EngagementKind } from './records';
 import { timeAgo } from './time';
-import { useEntryOperations } from './useEntryOperations';
+import { entryKey, useEntryOperations } from './useEntryOperations';
 import { ErrorLine } from '../common/ErrorLine';
 
 const defaultAvatar = require('../../assets/default-avatar.png');
 
 const pictureOf = (entry: EngagementEntry) =>
   entry.member.avatar ? { uri: avatarUrl(entry.member.id, entry.member.avatar) } : defaultAvatar;
-
-const keyOf = (entry: EngagementEntry, index: number) =>
-  entry.id === undefined || entry.id === null ? `entry-${index}` : String(entry.id);
 
 /** Each list's name, as its top tab shows it. */
 const TAB_NAMES: Record<EngagementKind, string> = {
@@ -58,10 +55,11 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
   const profile = useProfileView('list');
   const { closeModal, showProfile } = profile;
   const { onRefresh } = list;
-  const { favorite, dislike, blockUser } = useEntryOperations(list, closeModal);
+  const { favorite, dislike, blockUser, rowButton, itemOf, page } = useEntryOperations(list, closeModal);
 
   const renderItem = useCallback(
-    ({ item }: { item: EngagementEntry }) => {
+    ({ item, index }: { item: EngagementEntry; index: number }) => {
+      const slots = itemOf(entryKey(item, index));
       const name = listName(item.member);
       const time = `${shape.timeLabel}${timeAgo(item.updated_at)}`;
       const open = () => void showProfile(item.member.id);
@@ -69,8 +67,9 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
         <Pressable
           key={button}
           accessibilityRole="button"
+          ref={(view) => slots.attach(button === 'like' ? 'Like' : 'Pass', view)}
           accessibilityLabel={`${button === 'like' ? 'Like' : 'Pass'} ${name}`}
-          onPress={() => (button === 'like' ? favorite : dislike)(item.member.id)}
+          onPress={rowButton(entryKey(item, index), item.member.id, button)}
           style={[styles.round, shape.layout === 'rows' && styles.rimmed]}
         >
           <Ionicons
@@ -84,6 +83,7 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
         return (
           <View style={styles.card}>
             <Pressable
+              ref={(view) => slots.attach('Open', view)}
               accessibilityRole="button"
               accessibilityLabel={`Open ${name}'s profile`}
               onPress={open}
@@ -103,6 +103,7 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
       return (
         <View style={styles.row}>
           <Pressable
+            ref={(view) => slots.attach('Open', view)}
             accessibilityRole="button"
             accessibilityLabel={`Open ${name}'s profile`}
             onPress={open}
@@ -123,7 +124,7 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
         </View>
       );
     },
-    [shape, favorite, dislike, showProfile, dark],
+    [shape, rowButton, itemOf, showProfile, dark],
   );
 
   let placeholder = null;
@@ -159,12 +160,12 @@ export function EngagementList({ kind, dark = false }: { kind: EngagementKind; d
   const focused = useIsFocused();
   const title = useContext(ListTitle) ?? TAB_NAMES[kind];
   return (
-    <View style={[styles.page, dark && styles.darkPage, !focused && styles.away]}>
+    <View ref={page} style={[styles.page, dark && styles.darkPage, !focused && styles.away]}>
       <UnseenTitle title={title} />
       <FlatList
         key={shape.layout}
         data={list.entries}
-        keyExtractor={keyOf}
+        keyExtractor={entryKey}
         renderItem={renderItem}
         numColumns={shape.layout === 'cards' ? 2 : 1}
         columnWrapperStyle={shape.layout === 'cards' ? styles.pair : undefined}

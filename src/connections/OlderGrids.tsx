@@ -9,7 +9,7 @@ import { useProfileView } from '../profile/useProfileView';
 import { NO_LIKES_TEXT, NO_LIKES_TITLE } from './engagementLists';
 import { engagementEntries, type EngagementEntry } from './records';
 import { timeAgo } from './time';
-import { useEntryOperations } from './useEntryOperations';
+import { entryKey, useEntryOperations } from './useEntryOperations';
 import { ErrorLine } from '../common/ErrorLine';
 
 type Kind = 'likes' | 'views';
@@ -30,13 +30,14 @@ function OlderGrid({ kind, goBack }: { kind: Kind; goBack: () => void }) {
   const profile = useProfileView('list');
   const { closeModal, showProfile } = profile;
   const { onRefresh } = list;
-  const { favorite, dislike, blockUser } = useEntryOperations(list, closeModal);
+  const { favorite, dislike, blockUser, itemOf, page } = useEntryOperations(list, closeModal);
 
-  const renderItem = ({ item }: { item: EngagementEntry }) => {
+  const renderItem = ({ item, index }: { item: EngagementEntry; index: number }) => {
     const name = item.member.username ?? '';
     return (
       <View style={styles.card}>
         <Pressable
+          ref={(view) => itemOf(entryKey(item, index)).attach('Open', view)}
           accessibilityRole="button"
           accessibilityLabel={`Open ${name}'s profile`}
           onPress={() => void showProfile(item.member.id)}
@@ -69,11 +70,11 @@ function OlderGrid({ kind, goBack }: { kind: Kind; goBack: () => void }) {
   );
 
   return (
-    <View style={styles.page}>
+    <View ref={page} style={styles.page}>
       <GoBackHeaderNew color="white" onpress={goBack} />
       <FlatList
         data={list.entries}
-        keyExtractor={(entry, index) => (entry.id === undefined ? `entry-${index}` : String(entry.id))}
+        keyExtractor={entryKey}
         renderItem={renderItem}
         numColumns={2}
         columnWrapperStyle={styles.pair}

@@ -10,10 +10,13 @@ import {
 } from 'react';
 import { Animated, PanResponder, Text, View, type PanResponderGestureState } from 'react-native';
 
+import { FocusItem, useFocusItems, type FocusHandOver } from '../common/focusSlots';
+import { focusScreenHeading } from '../platform/focusMove';
 import { useAppWindow } from '../platform/pageFrame';
 import { readerHidden } from '../platform/reader';
 import {
   canFling,
+  canReturn,
   completeFling,
   initialStackState,
   stackReducer,
@@ -45,6 +48,11 @@ export type CardStackProps<T> = {
   onSwipedRight: (index: number) => void;
   /** After the report of the last card's swipe. */
   onSwipedAll: () => void;
+  /**
+   * Carries the focus from the last card to what the deck draws next (its next list's first
+   * card, or its empty view), and brings it to this stack's first card.
+   */
+  handOver?: FocusHandOver;
   ref?: Ref<CardStackHandle>;
 };
 
@@ -85,6 +93,7 @@ function Stack<T>({
   onSwipedLeft,
   onSwipedRight,
   onSwipedAll,
+  handOver,
   ref,
 }: CardStackProps<T>) {
   const { width } = useAppWindow();
@@ -100,6 +109,13 @@ function Stack<T>({
       mounted.current = false;
     };
   }, []);
+
+  // Each card's controls by name: when a card goes with the focus, the same control of the card
+  // that takes its place gets it (a Like pressed by keys or a screen reader, the next card's Like).
+  const itemOf = useFocusItems();
+  const keyAt = useCallback((index: number) => keyOf(cards[index], index), [keyOf, cards]);
+  /** The control the top card takes once drawn. */
+  const arriving = useRef<string | null>(null);
 
   const callbacks = useRef({ onSwipedLeft, onSwipedRight, onSwipedAll });
   useEffect(() => {
@@ -118,13 +134,23 @@ function Stack<T>({
   );
 
   const fling = useCallback(
-    (direction: SwipeDirection, fromY = 0): boolean => {
+    (direction: SwipeDirection, fromY = 0, dragged = false): boolean => {
       if (!apply({ type: 'fling', direction })) return false;
+      const leaving = itemOf(keyAt(stack.current.top));
+      // A drag, or a command from elsewhere (the profile view), leaves a phone's reader on the card.
+      const pressed = (dragged ? null : leaving.pressed()) ?? 'Card';
       const x = (direction === 'right' ? 1 : -1) * width * 1.5;
       Animated.timing(pan, { toValue: { x, y: fromY }, duration: FLING_MS, useNativeDriver: false }).start(
         () => {
           if (!mounted.current) return;
           const { next, index, last } = completeFling(stack.current, direction, cards.length);
+          // Asked while the card still stands: the focus may have come back to it meanwhile
+          // (from the profile view that swiped it).
+          const held = leaving.held(pressed);
+          if (held !== null && last) {
+            focusScreenHeading(leaving.anyView());
+            handOver?.hold(held);
+          } else arriving.current = held;
           stack.current = next;
           pan.setValue({ x: 0, y: 0 });
           redraw();
@@ -136,12 +162,18 @@ function Stack<T>({
       );
       return true;
     },
-    [apply, pan, width, cards.length, redraw],
+    [apply, pan, width, cards.length, redraw, itemOf, keyAt, handOver],
   );
 
   const swipeBack = useCallback((): boolean => {
     const previous = stack.current.swiped.at(-1);
-    if (!previous || !apply({ type: 'return' })) return false;
+    const { top } = stack.current;
+    // The card on top goes beneath the one that comes back, out of reach, with the focus.
+    const covered = top < cards.length ? itemOf(keyAt(top)) : null;
+    const held = covered?.held(covered.pressed() ?? 'Card') ?? null;
+    if (!previous || !canReturn(stack.current)) return false;
+    arriving.current = held;
+    apply({ type: 'return' });
     pan.setValue({ x: (previous.direction === 'right' ? 1 : -1) * width * 1.5, y: 0 });
     Animated.timing(pan, { toValue: { x: 0, y: 0 }, duration: RETURN_MS, useNativeDriver: false }).start(
       () => {
@@ -149,7 +181,21 @@ function Stack<T>({
       },
     );
     return true;
-  }, [apply, pan, width]);
+  }, [apply, pan, width, cards.length, itemOf, keyAt]);
+
+  useEffect(() => {
+    const slot = arriving.current;
+    arriving.current = null;
+    if (slot !== null && shown.top < cards.length) itemOf(keyAt(shown.top)).focus([slot, 'Card']);
+  }, [shown, cards.length, itemOf, keyAt]);
+
+  // A focus handed over from the last list's last card comes to this list's first card.
+  useEffect(() => {
+    const slot = cards.length > 0 ? (handOver?.take() ?? null) : null;
+    if (slot !== null) itemOf(keyAt(0)).focus([slot, 'Card']);
+    // Once, as the stack of a new list is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -170,7 +216,7 @@ function Stack<T>({
     (gesture: PanResponderGestureState) => {
       const far = Math.abs(gesture.dx) > width * THROW_SHARE;
       const fast = Math.abs(gesture.vx) > THROW_SPEED && Math.abs(gesture.dx) > 20;
-      if (far || fast) fling(gesture.dx > 0 ? 'right' : 'left', gesture.dy);
+      if (far || fast) fling(gesture.dx > 0 ? 'right' : 'left', gesture.dy, true);
       else settle();
     },
     [fling, settle, width],
@@ -236,7 +282,9 @@ function Stack<T>({
                 : [{ scale: 0.97 }],
             }}
           >
-            {renderCard(cards[index], index)}
+            <FocusItem slots={itemOf(keyOf(cards[index], index))}>
+              {renderCard(cards[index], index)}
+            </FocusItem>
             {onTop ? (
               <>
                 <Label text="NOPE" colour={NOPE} opacity={nopeOpacity} side={{ right: 30 }} />

@@ -148,6 +148,7 @@ function CategoryDeck({
           refreshing={indicator.refreshing}
           onRefresh={() => void onRefresh()}
           onUpdate={openFilters}
+          handOver={operations.handOver}
         />
       ) : (
         <DeckView

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useArrivalFocus, type FocusHandOver } from '../common/focusSlots';
 import { useEdgeOffsets } from '../common/edgeOffsets';
 import { colors, fonts } from '../common/palette';
 import { useT } from '../i18n';
@@ -76,7 +77,14 @@ export function LoadingView(props: Refreshing & { searching: boolean; form: 'eit
 }
 
 /** The plain empty view of the category decks and the grid. */
-export function AllFoundView(props: Refreshing & { onUpdate: () => void }) {
+type AllFoundProps = Refreshing & {
+  onUpdate: () => void;
+  /** The focus the last card (or a blocked member's cell) left, which the button takes. */
+  handOver?: FocusHandOver;
+};
+
+export function AllFoundView(props: AllFoundProps) {
+  const arrival = useArrivalFocus(props.handOver);
   return (
     <RefreshPage refreshing={props.refreshing} onRefresh={props.onRefresh}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}>
@@ -88,20 +96,25 @@ export function AllFoundView(props: Refreshing & { onUpdate: () => void }) {
             "We've found all your potential matches with your current preferences, please check back later or update your preferences to find more matches! You can swipe down to refresh your results on this page."
           }
         </Text>
-        <WhiteButton label="Update Preferences" onPress={props.onUpdate} capitals />
+        <WhiteButton label="Update Preferences" onPress={props.onUpdate} capitals focusTarget={arrival} />
       </View>
     </RefreshPage>
   );
 }
 
-export function WhiteButton(props: {
+export function WhiteButton({
+  focusTarget,
+  ...props
+}: {
   label: string;
   onPress: () => void;
   capitals?: boolean;
   border?: boolean;
+  focusTarget?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={focusTarget}
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}

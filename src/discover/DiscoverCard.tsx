@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type ViewStyle } from 'react-native';
 
+import { useFocusSlot } from '../common/focusSlots';
 import { barGradient, colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { asRecord } from '../common/records';
@@ -89,10 +90,13 @@ export function DiscoverCard(props: DiscoverCardProps) {
   const name = cardName(data);
   const distance = distanceText(data);
   const openProfile = () => showProfile(data.id);
+  const { attach: attachCard } = useFocusSlot('Card');
+  const { attach: attachReport } = useFocusSlot('Report');
 
   return (
     <View style={{ flex: 1, alignItems: 'center' }}>
       <Pressable
+        ref={attachCard}
         accessibilityRole="button"
         accessibilityLabel={cardLabel(data)}
         onPress={openProfile}
@@ -174,6 +178,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
       >
         <RoundButton
           label={`Pass on ${name}`}
+          slot="Pass"
           size={64}
           style={{ borderWidth: 2, borderColor: '#F94668' }}
           onPress={() => {
@@ -186,6 +191,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
           <RoundButton
             label="Undo"
+            slot="Undo"
             size={40}
             style={{ backgroundColor: 'white' }}
             onPress={() => {
@@ -197,6 +203,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
           </RoundButton>
           <RoundButton
             label={`Super like ${name}`}
+            slot="Super like"
             size={48}
             style={{ backgroundColor: 'white' }}
             onPress={() => {
@@ -210,6 +217,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
         </View>
         <RoundButton
           label={`Like ${name}`}
+          slot="Like"
           size={64}
           style={{ borderWidth: 2, borderColor: '#1FEAB5' }}
           onPress={() => {
@@ -223,6 +231,7 @@ export function DiscoverCard(props: DiscoverCardProps) {
 
       <Pressable
         accessibilityRole="button"
+        ref={attachReport}
         accessibilityLabel={`Report ${name}`}
         onPress={openReport}
         // The icon stays where it was drawn, in a box of 24 (the least a pointer needs), with a
@@ -260,19 +269,23 @@ function BoostedChip() {
 
 function RoundButton(props: {
   label: string;
+  /** The name the same button has on every card, which takes the focus when its card goes. */
+  slot: string;
   size: number;
   style?: ViewStyle;
   disabled?: boolean;
   onPress: () => void;
   children: ReactNode;
 }) {
+  const { attach, press } = useFocusSlot(props.slot);
   return (
     <Pressable
+      ref={attach}
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={props.disabled ? { disabled: true } : undefined}
       disabled={props.disabled}
-      onPress={props.onPress}
+      onPress={() => press(props.onPress)}
       style={({ pressed }) => ({
         width: props.size,
         height: props.size,
@@ -299,6 +312,7 @@ function BoostButton(props: {
     return (
       <RoundButton
         label={`Boosted for ${props.hours} hours`}
+        slot="Boost"
         size={40}
         style={{ borderWidth: 1, borderColor: 'white' }}
         onPress={props.onPress}
@@ -318,6 +332,7 @@ function BoostButton(props: {
   return (
     <RoundButton
       label="Boost"
+      slot="Boost"
       size={40}
       style={{ backgroundColor: 'white' }}
       disabled={!props.record}

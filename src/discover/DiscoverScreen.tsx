@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { DiscoverScreenProps } from '../shell/navigation/routes';
 import { markFirstContentDrawn } from '../common/firstContent';
+import { useArrivalFocus } from '../common/focusSlots';
 import { barGradient, fonts } from '../common/palette';
 import { useRefreshIndicator } from '../common/refreshIndicator';
 import { request } from '../common/request';
@@ -55,6 +56,8 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
     onRefresh();
   });
 
+  const arrival = useArrivalFocus(operations.handOver);
+
   // The screen may be drawn before it is shown (behind the splash): it asks for nothing until then.
   const shown = useShown();
   useEffect(() => {
@@ -103,7 +106,7 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
                 "Mivola is growing with thousands of new people daily, try updating your filters to discover new people and check back. We only show you the best users based on what you'd like to see."
               }
             </Text>
-            <WhiteButton label="Update Your Filters" onPress={openFilters} border />
+            <WhiteButton label="Update Your Filters" onPress={openFilters} border focusTarget={arrival} />
             <Text
               style={{ color: 'white', fontSize: 52, fontFamily: fonts.displayBlackItalic, marginTop: 24 }}
             >

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import type { DiscoverScreenProps } from '../shell/navigation/routes';
+import { FocusHandOver, FocusItem, useFocusItems, useFocusSlot } from '../common/focusSlots';
 import { barGradient, fonts } from '../common/palette';
 import { fetchUserRecord } from '../common/userRecord';
 import { useIsMounted } from '../common/useIsMounted';
@@ -42,11 +43,22 @@ export default function GridScreen({ navigation }: DiscoverScreenProps<'GridScre
 
   useListLengthWork(grid.entries.length);
 
+  // The blocked member's cell opened the profile view; it goes as the grid reloads, and the
+  // cell then in its place takes the focus (or the empty view's button, with nobody left).
+  const itemOf = useFocusItems();
+  const [handOver] = useState(() => new FocusHandOver());
+  const blockedAt = useRef(0);
+
   const favorite = (id: number) => void likeThen(id, 'deck', closeModal);
   const dislike = (id: number) => void passThen(id, 'deck', closeModal);
   const blockUser = (id: number) =>
     void confirmBlock(id, () => {
       if (!mounted.current) return;
+      blockedAt.current = Math.max(
+        0,
+        grid.entries.findIndex((entry) => entry.id === id),
+      );
+      handOver.hold('Open');
       grid.setHasUsers(false);
       // Should the refresh fail, the list it keeps no longer holds the blocked member.
       grid.removeMember(id);
@@ -63,6 +75,13 @@ export default function GridScreen({ navigation }: DiscoverScreenProps<'GridScre
     count: grid.entries.length,
   });
   const refresh = () => void grid.onRefresh();
+  const { entries } = grid;
+  useEffect(() => {
+    if (view !== 'grid' || entries.length === 0) return;
+    const slot = handOver.take();
+    const next = entries[Math.min(blockedAt.current, entries.length - 1)];
+    if (slot !== null) itemOf(String(next.id)).focus([slot]);
+  }, [view, entries, handOver, itemOf]);
   const cellWidth = width / 3;
   const open = useCallback((id: number) => void showProfile(id), [showProfile]);
 
@@ -89,7 +108,12 @@ export default function GridScreen({ navigation }: DiscoverScreenProps<'GridScre
           onRefresh={refresh}
         />
       ) : view === 'empty' ? (
-        <AllFoundView refreshing={grid.refreshing} onRefresh={refresh} onUpdate={openFilters} />
+        <AllFoundView
+          refreshing={grid.refreshing}
+          onRefresh={refresh}
+          onUpdate={openFilters}
+          handOver={handOver}
+        />
       ) : (
         <>
           <FlatList
@@ -97,7 +121,9 @@ export default function GridScreen({ navigation }: DiscoverScreenProps<'GridScre
             numColumns={3}
             keyExtractor={(entry) => String(entry.id)}
             renderItem={({ item }) => (
-              <GridCell entry={item} width={cellWidth} now={grid.now} onPress={open} />
+              <FocusItem slots={itemOf(String(item.id))}>
+                <GridCell entry={item} width={cellWidth} now={grid.now} onPress={open} />
+              </FocusItem>
             )}
             // With three columns the list lays out rows: `index` counts rows, not members.
             getItemLayout={(_, row) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * row, index: row })}
@@ -136,8 +162,10 @@ const GridCell = memo(function GridCell(props: {
   const { entry } = props;
   const label = activityLabel(entry.last_active, props.now);
   const name = typeof entry.first_name === 'string' ? entry.first_name : '';
+  const { attach } = useFocusSlot('Open');
   return (
     <Pressable
+      ref={attach}
       accessibilityRole="button"
       accessibilityLabel={openProfileLabel(name, [label])}
       onPress={() => props.onPress(entry.id)}

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { FocusHandOver } from '../common/focusSlots';
 import { fetchUserRecord } from '../common/userRecord';
 import { useAnalytics } from '../platform/analytics';
 import { useAppWindow } from '../platform/pageFrame';
@@ -27,6 +28,9 @@ export function useDeckOperations(
   const { capture } = useAnalytics();
   const profile = useProfileView('standard');
   const { closeModal } = profile;
+  // Carries the focus over from a list's last card, or a blocked member's card, to what the
+  // screen draws next.
+  const [handOver] = useState(() => new FocusHandOver());
   const latest = useRef({ cards, onBlocked });
   useEffect(() => {
     latest.current = { cards, onBlocked };
@@ -105,11 +109,13 @@ export function useDeckOperations(
   const blockUser = useCallback(
     (id: number) => {
       void confirmBlock(id, () => {
+        // The card that opened the profile view goes with the new list: its successor takes over.
+        handOver.hold('Card');
         closeModal();
         latest.current.onBlocked(id);
       });
     },
-    [closeModal],
+    [closeModal, handOver],
   );
 
   return {
@@ -122,6 +128,7 @@ export function useDeckOperations(
     dislike,
     blockUser,
     profile,
+    handOver,
   };
 }
 
@@ -164,6 +171,7 @@ export function DeckView({ stack, state, dispatch, operations, handleSwipedCompl
         onSwipedLeft={operations.handleSwipLeft}
         onSwipedRight={operations.handleSwipeRight}
         onSwipedAll={handleSwipedComplete}
+        handOver={operations.handOver}
       />
       <DeckPrompts
         photoPromptVisible={state.photoPromptVisible}

@@ -7,6 +7,7 @@ import { barGradient, colors } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
 import { fetchUserRecord, type UserRecord } from '../common/userRecord';
+import { focusIn, focusMark, focusStayed, moveFocus } from '../platform/focusMove';
 import { appendPicture, choosePicture, type PickedPicture, type PickOptions } from '../platform/imagePicker';
 import type { PictureUpdate } from './photoSlotState';
 import {
@@ -72,6 +73,21 @@ export function PhotoSlotUploader({
     shown.current = picture;
   }, [picture]);
 
+  // The trash button goes with the photo it removed: the tile's own button, now "Add", takes its
+  // focus (a phone's screen reader was on the trash button, since it was pressed).
+  const tile = useRef<View>(null);
+  const trash = useRef<View>(null);
+  const removal = useRef<{ mark: unknown } | null>(null);
+  const remove = () => {
+    removal.current = focusIn(trash.current) === false ? null : { mark: focusMark() };
+    onRemove?.();
+  };
+  useEffect(() => {
+    const left = removal.current;
+    removal.current = null;
+    if (left && picture === null && focusStayed(left.mark)) moveFocus(tile.current);
+  }, [picture]);
+
   const upload = async () => {
     const outcome = await choosePicture(pick);
     if (outcome.kind === 'cancelled' || !mounted.current) return;
@@ -130,6 +146,7 @@ export function PhotoSlotUploader({
     <View style={[styles.tile, main ? styles.mainTile : styles.otherTile, style]}>
       {main && <LinearGradient {...barGradient} style={StyleSheet.absoluteFill} />}
       <Pressable
+        ref={tile}
         accessibilityRole="button"
         accessibilityLabel={`${picture ? 'Change' : 'Add'} ${slotName(slot)}`}
         onPress={() => void upload()}
@@ -143,7 +160,8 @@ export function PhotoSlotUploader({
           accessibilityLabel={`Remove ${slotName(slot)}`}
           accessibilityState={{ disabled: uploads > 0 }}
           disabled={uploads > 0}
-          onPress={onRemove}
+          ref={trash}
+          onPress={remove}
           hitSlop={8}
           style={[styles.trash, uploads > 0 && styles.waiting]}
         >

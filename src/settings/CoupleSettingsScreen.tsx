@@ -3,6 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { moveFocus } from '../platform/focusMove';
+
+import { useRowFocus } from '../common/focusSlots';
 import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { colors, fonts } from '../common/palette';
 import { request } from '../common/request';
@@ -54,6 +57,25 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
   const [couples, takeCouples] = useList<CoupleCard>(readCouples, 'couples');
   const [invites, takeInvites] = useList<CoupleInvite>(readInvites, 'couple invites');
   const [modalCoupleVisible, setModalCoupleVisible] = useState(false);
+  // A button that takes its own card or invite away hands the focus to the same button of the
+  // next one, else to the button below the lists, which always stands.
+  const start = useRef<View>(null);
+  const toStart = useCallback(() => void moveFocus(start.current), []);
+  const coupleRows = useRowFocus(
+    couples.entries.map((couple) => String(couple.id)),
+    toStart,
+  );
+  const inviteRows = useRowFocus(
+    invites.entries.map((invite) => String(invite.id)),
+    toStart,
+  );
+  const rowPress = (rows: typeof inviteRows, id: number, name: string, act: () => void) => () =>
+    rows.itemOf(String(id)).press(name, () => {
+      rows.leaving(String(id));
+      act();
+    });
+  const rowView = (rows: typeof inviteRows, id: number, name: string) => (view: View | null) =>
+    rows.itemOf(String(id)).attach(name, view);
 
   useEffect(() => {
     void takeCouples(loadCouples);
@@ -106,7 +128,8 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
                 small
                 label="Leave Couple"
                 accessibilityLabel={leaveLabel(couple)}
-                onPress={() => void leaveCouple(couple.id)}
+                view={rowView(coupleRows, couple.id, 'Leave')}
+                onPress={rowPress(coupleRows, couple.id, 'Leave', () => void leaveCouple(couple.id))}
               />
             </View>
           ))}
@@ -117,14 +140,17 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
           <Text style={styles.text}>
             These are pending invites for you to accept to link to an account as a couple.
           </Text>
-          {invites.failed ? <ErrorLine style={styles.failed}>Your invites could not be loaded.</ErrorLine> : null}
+          {invites.failed ? (
+            <ErrorLine style={styles.failed}>Your invites could not be loaded.</ErrorLine>
+          ) : null}
           {invites.entries.map((invite) => (
             <View key={invite.id} style={styles.invite}>
               <Text style={[styles.name, styles.inviteName]}>{invite.name}</Text>
               <Pressable
                 accessibilityRole="button"
+                ref={rowView(inviteRows, invite.id, 'Deny')}
                 accessibilityLabel={invite.name ? `Deny ${invite.name}` : 'Deny'}
-                onPress={() => void denyInvite(invite.id)}
+                onPress={rowPress(inviteRows, invite.id, 'Deny', () => void denyInvite(invite.id))}
                 style={styles.deny}
               >
                 <Text style={styles.denyText}>Deny</Text>
@@ -133,13 +159,15 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
                 small
                 label="Accept"
                 accessibilityLabel={invite.name ? `Accept ${invite.name}` : 'Accept'}
-                onPress={() => void acceptInvite(invite.id)}
+                view={rowView(inviteRows, invite.id, 'Accept')}
+                onPress={rowPress(inviteRows, invite.id, 'Accept', () => void acceptInvite(invite.id))}
               />
             </View>
           ))}
 
           <GradientButton
             label="Start a New Couple"
+            view={start}
             onPress={() => setModalCoupleVisible(true)}
             style={styles.start}
           />

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { barGradient, fonts } from '../common/palette';
 
@@ -11,6 +12,8 @@ type Props = {
   disabled?: boolean;
   small?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The button's view, for the focus to be put on. */
+  view?: Ref<View>;
 };
 
 /** A pill-shaped button in the standard diagonal gradient; half transparent while disabled. */
@@ -21,9 +24,11 @@ export function GradientButton({
   disabled = false,
   small = false,
   style,
+  view,
 }: Props) {
   return (
     <Pressable
+      ref={view}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
