@@ -13,8 +13,19 @@ export function leavesLoopback(url: string): boolean {
   return !LOOPBACK.has(hostname);
 }
 
-/** Every journey's test: it fails when any page of it asked a host other than loopback. */
-export const test = base.extend<{ onlyLoopback: void }>({
+declare global {
+  interface Window {
+    reportPolicyViolation?: (line: string) => void;
+  }
+}
+
+/**
+ * Every journey's test: it fails when any page of it asked a host other than loopback, or when
+ * the build's Content-Security-Policy refused anything on a page it opened (so each screen a
+ * journey visits shows that the app runs under its policy). A test that makes the policy refuse
+ * something on purpose takes the refusals it expects out of `policyViolations`.
+ */
+export const test = base.extend<{ onlyLoopback: void; policyViolations: string[] }>({
   onlyLoopback: [
     async ({ context }, use) => {
       const away: string[] = [];
@@ -28,6 +39,23 @@ export const test = base.extend<{ onlyLoopback: void }>({
       );
       await use();
       expect(away, 'requests to a host other than loopback').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const refused: string[] = [];
+      await context.exposeFunction('reportPolicyViolation', (line: string) => void refused.push(line));
+      await context.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          window.reportPolicyViolation?.(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'}` +
+              (event.sourceFile ? ` (${event.sourceFile}:${event.lineNumber})` : ''),
+          ),
+        ),
+      );
+      await use(refused);
+      expect(refused, "what the page's Content-Security-Policy refused").toEqual([]);
     },
     { auto: true },
   ],

@@ -11,8 +11,7 @@ import { openPrivacy, openSupport, openTerms } from '../../common/pages';
 import { replaceStage } from '../navigation/navigationRef';
 import type { AuthScreenProps } from '../navigation/routes';
 import { readToken } from '../../common/token';
-
-const logo = require('../../../assets/logo-white.png');
+import { LOGO } from '../../common/logo';
 
 /** Runs the action, then gives the light tap the bottom block's controls share. */
 const withTap = (action: () => void) => () => {
@@ -53,7 +52,7 @@ export default function SelectScreen({ navigation }: AuthScreenProps<'SelectScre
 
       <View style={styles.logoArea}>
         <Image
-          source={logo}
+          source={LOGO}
           accessibilityLabel="Mivola"
           style={{ width: 160, height: 100 }}
           resizeMode="contain"
