@@ -22,7 +22,7 @@ const named = (...platforms) => `\\.(${platforms.join('|')})${SUITE}`;
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/src/test/settle.ts', '<rootDir>/src/test/setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|i18next|react-i18next|@gorhom/.*|posthog-react-native|@posthog/.*|@bugsnag/.*|lottie-react-native|@lottiefiles/.*|@ptomasroos/.*|@likashefqet/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|i18next|react-i18next|@gorhom/.*|posthog-react-native|@posthog/.*|@bugsnag/.*|lottie-react-native|@ptomasroos/.*|@likashefqet/.*))',
   ],
 };
 const APP = '<rootDir>/src/**/*.test.[jt]s?(x)';

@@ -13,28 +13,24 @@ const filesUnder = (folder: string): string[] =>
     entry.isDirectory() ? filesUnder(path.join(folder, entry.name)) : [path.join(folder, entry.name)],
   );
 
-test('the plain web export holds the animation renderer, and the splash draws with it from its own origin', async ({
+// The animation's player: a chunk of its own, lottie-web's SVG renderer inside.
+const PLAYER = /lottiePlayer-[0-9a-f]+\.js$/;
+
+test('the plain web export holds the animation player, which evaluates no string, and the splash draws with it from its own origin', async ({
   page,
   baseURL,
 }) => {
-  const renderers = filesUnder(WEB_DIR).filter((file) => /dotlottie-player[.\w-]*\.wasm$/.test(file));
-  expect(renderers, `the renderer in ${WEB_DIR}`).toHaveLength(1);
+  const players = filesUnder(WEB_DIR).filter((file) => PLAYER.test(file));
+  expect(players, `the player in ${WEB_DIR}`).toHaveLength(1);
+  const code = readFileSync(players[0], 'utf8');
+  expect(code.match(/\beval\(|\bnew Function\b/g), 'string evaluation in the player').toBeNull();
 
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  const renderer = page.waitForResponse((response) => /dotlottie-player[.\w-]*\.wasm$/.test(response.url()));
+  const player = page.waitForResponse((response) => PLAYER.test(response.url()));
   await page.goto('/');
-  const answer = await renderer;
-  expect([new URL(answer.url()).origin, answer.status(), answer.headers()['content-type']]).toEqual([
-    new URL(baseURL!).origin,
-    200,
-    'application/wasm',
-  ]);
-  // The animation is drawn on a canvas once the renderer runs.
-  await expect(page.locator('canvas').first()).toBeVisible();
-  expect(errors.filter((text) => /wasm|WebAssembly/i.test(text))).toEqual([]);
+  const answer = await player;
+  expect([new URL(answer.url()).origin, answer.status()]).toEqual([new URL(baseURL!).origin, 200]);
+  // The pulse is drawn as SVG paths in the splash.
+  await expect(page.locator('#root [aria-label="Mivola is starting"] svg path').first()).toBeVisible();
 });
 
 test("index.html loads one script, the splash's, without the navigation or the translations", () => {

@@ -8,6 +8,7 @@ import { expectNoSeriousA11yViolations, resetService } from './helpers';
 // app's splash takes over beneath it. These run on the plain web export (see run.mjs).
 const FIRST_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const APP_CHUNK = /\/App-[0-9a-f]+\.js$/;
+const PLAYER_CHUNK = /\/lottiePlayer-[0-9a-f]+\.js$/;
 const STARTING = 'Mivola is starting';
 const NO_SCRIPT = 'You need to enable JavaScript to run this app.';
 
@@ -147,9 +148,10 @@ for (const [form, viewport] of [
     await page.setViewportSize(viewport);
     // The page's splash alone: the first bundle held on its way.
     const bundle = await hold(page, FIRST_BUNDLE);
-    // The app's first frame alone: the rest of the app held on its way (nor does the splash's
-    // animation start, which is the app's).
+    // The app's first frame alone: the rest of the app and the animation's player held on
+    // their way (the animation is the app's own).
     const app = await hold(page, APP_CHUNK);
+    const player = await hold(page, PLAYER_CHUNK);
     // Not waiting for the page's load, which waits for the held bundle.
     await page.goto('/', { waitUntil: 'commit' });
     await bundle.arrived();
@@ -164,6 +166,7 @@ for (const [form, viewport] of [
     expect(drawnByTheApp.equals(drawnByThePage), "the app's splash differs from the page's").toBe(true);
     await expectNoSeriousA11yViolations(page, `the app's first frame on ${form}`);
     await app.release();
+    await player.release();
   });
 }
 
@@ -215,7 +218,7 @@ test("no frame is drawn without a splash, from the page's through the app's to i
   await page.addInitScript(recordFrames);
   await page.goto('/');
   // The navigation's own splash, with the token decision under way: its animation is drawn.
-  await expect(appSplash(page).locator('canvas')).toBeVisible();
+  await expect(appSplash(page).locator('svg path').first()).toBeVisible();
   await expect(pageSplash(page)).toHaveCount(0);
 
   const frames = await page.evaluate(() => {

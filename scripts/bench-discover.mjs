@@ -64,23 +64,50 @@ async function gridMembers(token) {
 
 /**
  * Notes, on the page's own clock (0 is when the address was opened), the frame that first
- * draws the app's splash (the page's own, drawn before the app runs, stands outside #root) and
- * the moment the first card of the deck is in the page.
+ * draws the app's splash (the page's own, drawn before the app runs, stands outside #root), the
+ * moment the splash gives way, the first frame in which its animation has drawn anything, and
+ * the moment the first card of the deck (or the welcome screen, on a first visit) is in the page.
  */
 function watchStart() {
+  const appSplash = () => document.querySelector('#root [aria-label="Mivola is starting"]');
   const note = () => {
-    if (
-      window.__splashAt === undefined &&
-      document.querySelector('#root [aria-label="Mivola is starting"]')
-    ) {
+    const splash = appSplash();
+    if (window.__splashAt === undefined && splash) {
       window.__splashAt = performance.now();
       requestAnimationFrame(() => (window.__splashFrameAt = performance.now()));
+    }
+    if (window.__splashAt !== undefined && window.__splashGoneAt === undefined && !splash) {
+      window.__splashGoneAt = performance.now();
     }
     if (window.__firstCardAt === undefined && document.querySelector('[aria-label^="Open the profile of"]')) {
       window.__firstCardAt = performance.now();
     }
+    if (window.__welcomeAt === undefined && document.querySelector('#root [aria-label="Mivola"]')) {
+      window.__welcomeAt = performance.now();
+    }
   };
   new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true });
+  // Whatever the renderer draws with (an SVG's paths, a canvas's pixels), a frame in which the
+  // splash's animation shows something. Looked at a few times a second, not in every frame, so
+  // that the looking weighs little on the main thread.
+  const drawn = () => {
+    const splash = appSplash();
+    if (!splash) return false;
+    if ([...splash.querySelectorAll('svg path')].some((path) => (path.getAttribute('d') ?? '').length > 2))
+      return true;
+    return [...splash.querySelectorAll('canvas')].some((canvas) => {
+      if (!canvas.width || !canvas.height) return false;
+      const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+      return pixels?.some((value, index) => index % 4 === 3 && value > 0) ?? false;
+    });
+  };
+  const look = setInterval(() => {
+    if (window.__splashGoneAt !== undefined) clearInterval(look);
+    else if (drawn()) {
+      window.__animationAt = performance.now();
+      clearInterval(look);
+    }
+  }, 100);
 }
 
 /**
@@ -119,50 +146,114 @@ const kindOf = ({ url, mimeType = '' }) => {
   return 'other';
 };
 
-async function openSignedIn(browser, token, { slow = false } = {}) {
+// The animation's renderer: the player's chunk and, where the renderer is WebAssembly, its module.
+const isRendererFile = (url) => /\/lottiePlayer-[0-9a-f]+\.js(\?|$)|\.wasm(\?|$)|^wasm:\/\//.test(url);
+
+/**
+ * Main-thread time between two moments on the page's clock, from a sampled profile: all of it
+ * (every sample but the idle ones) and the renderer's (samples with one of its files on the
+ * stack, so that what it asks of the browser counts for it too).
+ */
+function mainThreadTime(profile, toPage, from, to) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parentOf = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const inRenderer = new Map();
+  const rendererOnStack = (id) => {
+    if (!inRenderer.has(id)) {
+      const node = byId.get(id);
+      const parent = parentOf.get(id);
+      inRenderer.set(
+        id,
+        isRendererFile(node.callFrame.url) || (parent !== undefined && rendererOnStack(parent)),
+      );
+    }
+    return inRenderer.get(id);
+  };
+  let at = profile.startTime;
+  const times = profile.timeDeltas.map((delta) => (at += delta));
+  let busy = 0;
+  let renderer = 0;
+  for (let index = 0; index + 1 < times.length; index++) {
+    const start = toPage(times[index]);
+    if (start < from || start >= to) continue;
+    const node = byId.get(profile.samples[index]);
+    if (node.callFrame.functionName === '(idle)') continue;
+    const length = (times[index + 1] - times[index]) / 1000;
+    busy += length;
+    if (rendererOnStack(node.id)) renderer += length;
+  }
+  return { busy, renderer };
+}
+
+/**
+ * Opens the app, signed in with the token or, without one, as a first visit, and waits for the
+ * first card or the welcome screen. On the slow profile it also records the wire and a profile
+ * of the main thread.
+ */
+async function open(browser, token, { slow = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  await context.addInitScript((value) => window.localStorage.setItem('mivola_user_id', value), token);
+  if (token)
+    await context.addInitScript((value) => window.localStorage.setItem('mivola_user_id', value), token);
   await context.addInitScript(watchStart);
   const page = await context.newPage();
   let wire = null;
+  let cdp = null;
   if (slow) {
-    const cdp = await context.newCDPSession(page);
+    cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     wire = recordWire(cdp);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
   }
   await page.goto(WEB);
-  await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 90_000 });
-  return { context, page, wire };
+  await page.waitForFunction(
+    (signedIn) => (signedIn ? window.__firstCardAt : window.__welcomeAt) !== undefined,
+    Boolean(token),
+    { timeout: 90_000 },
+  );
+  const profile = cdp ? (await cdp.send('Profiler.stop')).profile : null;
+  return { context, page, wire, profile };
 }
 
 /**
- * One signed-in start: when the splash's first frame came, when the first card came after the
- * splash's wait (which counts from that frame), and on the slow profile the bytes by kind that
- * arrived between the two.
+ * One start, signed in or a first visit: when the page's splash and the app's came, how long the
+ * splash stayed, when the next screen came after the splash's wait (counted from the page's
+ * splash, the first the member sees), and on the slow profile the bytes by kind that arrived
+ * between the app's splash and the first card, the renderer's bytes, when the animation first
+ * showed something, and the main thread's time during the splash.
  */
-async function start(browser, options) {
-  const token = await signIn();
-  const { context, page, wire } = await openSignedIn(browser, token, options);
+async function start(browser, { firstVisit = false, ...options } = {}) {
+  const token = firstVisit ? null : await signIn();
+  const { context, page, wire, profile } = await open(browser, token, options);
   const marks = await page.evaluate(() => ({
     origin: performance.timeOrigin,
     drawn: window.__splashAt,
     frame: window.__splashFrameAt ?? window.__splashAt,
-    card: window.__firstCardAt,
+    gone: window.__splashGoneAt,
+    animation: window.__animationAt,
+    next: window.__firstCardAt ?? window.__welcomeAt,
     // The browser's own paint entries: the first frame that drew anything, and the first that
     // drew text or an image.
     paints: Object.fromEntries(
       performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]),
     ),
   }));
+  const firstPaint = marks.paints['first-paint'] ?? NaN;
   const bytes = { js: 0, fonts: 0, other: 0 };
+  let rendererBytes = 0;
+  let wallOffset = null;
   for (const entry of wire?.values() ?? []) {
     if (entry.url.startsWith('data:')) continue;
+    wallOffset ??= entry.wallOffset;
+    if (isRendererFile(entry.url)) rendererBytes += entry.bytes;
     let inWindow = 0;
     for (const piece of entry.pieces) {
       const at = piece.at - marks.origin;
-      if (at > marks.frame && at <= marks.card) inWindow += piece.bytes;
+      if (at > marks.frame && at <= marks.next) inWindow += piece.bytes;
     }
     bytes[kindOf(entry)] += inWindow;
     // BENCH_LIST=1 lists each request of the slow starts: when it completed ("-": not yet), all
@@ -175,16 +266,25 @@ async function start(browser, options) {
     }
   }
   if (process.env.BENCH_LIST && wire)
-    console.log(`    first frame ${marks.frame.toFixed(0)} ms, first card ${marks.card.toFixed(0)} ms`);
+    console.log(
+      `    first paint ${firstPaint.toFixed(0)} ms, app's first frame ${marks.frame.toFixed(0)} ms, ` +
+        `animation ${marks.animation?.toFixed(0) ?? '-'} ms, splash gone ${marks.gone?.toFixed(0)} ms, ` +
+        `next screen ${marks.next.toFixed(0)} ms`,
+    );
   await context.close();
-  // The splash's wait counts from the commit that put it in the page (its effect runs then),
-  // a little before the frame that shows it.
+  // The profile's clock is the protocol's, which the wire's events tie to the page's.
+  const toPage = (micros) => (micros / 1e6 + wallOffset) * 1000 - marks.origin;
+  const thread = profile && wallOffset !== null ? mainThreadTime(profile, toPage, 0, marks.gone) : null;
   return {
-    firstPaint: marks.paints['first-paint'] ?? NaN,
+    firstPaint,
     firstContentfulPaint: marks.paints['first-contentful-paint'] ?? NaN,
     frame: marks.frame,
-    card: marks.card - marks.drawn - SPLASH_MS,
+    shown: marks.gone - firstPaint,
+    next: marks.next - firstPaint - SPLASH_MS,
+    animation: marks.animation ?? NaN,
     bytes,
+    rendererBytes,
+    thread,
   };
 }
 
@@ -195,7 +295,7 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 async function gridPictures(browser) {
   const token = await signIn();
   const members = await gridMembers(token);
-  const { context, page } = await openSignedIn(browser, token);
+  const { context, page } = await open(browser, token);
   await page.route(/\/api\/discover\/grid\?page=\d+$/, (route) => {
     const first = new URL(route.request().url()).searchParams.get('page') === '1';
     route.fulfill({
@@ -232,17 +332,17 @@ try {
   const cold = await start(browser);
   const fast = [];
   for (let run = 0; run < RUNS; run++) fast.push(await start(browser));
-  const fastCards = fast.map((r) => r.card);
+  const fastCards = fast.map((r) => r.next);
   console.log(
     `loopback: first deck card after the ${SPLASH_MS} ms splash: ${median(fastCards).toFixed(0)} ms median of ${RUNS} ` +
-      `(${ms(fastCards)}; first start ${cold.card.toFixed(0)} ms; goal ${GOAL_MS} ms); ` +
+      `(${ms(fastCards)}; first start ${cold.next.toFixed(0)} ms; goal ${GOAL_MS} ms); ` +
       `first paint ${median(fast.map((r) => r.firstPaint)).toFixed(0)} ms and the app's splash's first frame ` +
       `${median(fast.map((r) => r.frame)).toFixed(0)} ms after the address was opened`,
   );
   const slow = [];
   for (let run = 0; run < RUNS; run++) slow.push(await start(browser, { slow: true }));
   const frames = slow.map((r) => r.frame);
-  const cards = slow.map((r) => r.card);
+  const cards = slow.map((r) => r.next);
   const wire = Object.fromEntries(
     ['js', 'fonts', 'other'].map((kind) => [kind, median(slow.map((r) => r.bytes[kind]))]),
   );
@@ -261,13 +361,37 @@ try {
     `  the app's splash's first frame after the address was opened: ${median(frames).toFixed(0)} ms ` +
       `(${ms(frames)}; goal ${SLOW_GOALS.splashFrame} ms)`,
   );
+  const shown = slow.map((r) => r.shown);
   console.log(
-    `  first deck card after the splash's wait ended: ${median(cards).toFixed(0)} ms ` +
+    `  the splash shown from the page's first paint for ${median(shown).toFixed(0)} ms (${ms(shown)}; ` +
+      `at least ${SPLASH_MS} ms); first deck card after its wait ended: ${median(cards).toFixed(0)} ms ` +
       `(${ms(cards)}; goal ${SLOW_GOALS.card} ms)`,
   );
   console.log(
     `  on the wire between the splash's first frame and the first card: ${kb(wireTotal)} ` +
       `(JavaScript ${kb(wire.js)}, fonts ${kb(wire.fonts)}, other ${kb(wire.other)}; goal ${SLOW_GOALS.wireKB} KB)`,
+  );
+  const visits = [];
+  for (let run = 0; run < RUNS; run++) visits.push(await start(browser, { slow: true, firstVisit: true }));
+  for (const [name, starts] of [
+    ['signed in', slow],
+    ['first visit', visits],
+  ]) {
+    const drawn = starts.map((r) => r.animation);
+    const thread = starts.map((r) => r.thread ?? { busy: NaN, renderer: NaN });
+    console.log(
+      `  ${name}: the animation first drawn ${drawn.filter(Number.isFinite).length} of ${RUNS} times, ` +
+        `at ${ms(drawn).replaceAll('NaN', 'never')} ms; the renderer's files on the wire ` +
+        `${kb(median(starts.map((r) => r.rendererBytes)))}; main thread during the splash ` +
+        `${median(thread.map((t) => t.busy)).toFixed(0)} ms, of which the renderer's ` +
+        `${median(thread.map((t) => t.renderer)).toFixed(0)} ms (${ms(thread.map((t) => t.renderer))})`,
+    );
+  }
+  const welcome = visits.map((r) => r.next);
+  const visitShown = visits.map((r) => r.shown);
+  console.log(
+    `  first visit: the splash shown for ${median(visitShown).toFixed(0)} ms (${ms(visitShown)}); ` +
+      `the welcome screen after its wait ended: ${median(welcome).toFixed(0)} ms (${ms(welcome)})`,
   );
   const grid = await gridPictures(browser);
   console.log(`discover, grid pictures loaded for a page of ${grid.shown} members: ${grid.loaded}`);

@@ -12,13 +12,10 @@ if (!process.env.BENCH_SKIP_EXPORT) {
   // The discovery bench that follows runs this same export against the stand-in on BENCH_API_PORT.
   // The plain export, as a host's deploy step runs it.
   const service = `http://127.0.0.1:${process.env.BENCH_API_PORT ?? 8787}`;
-  execSync(
-    `node ${expoCli} export --platform web --clear --output-dir ${dist}`,
-    {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: service },
-    },
-  );
+  execSync(`node ${expoCli} export --platform web --clear --output-dir ${dist}`, {
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: service },
+  });
 }
 
 // The bare app: one native-stack screen, nothing else. It lives in a folder of the project (left
@@ -104,3 +101,16 @@ console.log(
     `first load ${(first.gzip / bare.gzip).toFixed(2)} x that (goal ${BUDGET.toFixed(2)} x, ${kb(bare.gzip * BUDGET)} gzip)`,
 );
 console.log(`web JavaScript, total:      ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${all.length} files)`);
+
+// The animation's renderer: the player's chunk and, where the renderer is WebAssembly, its module.
+const filesUnder = (folder) =>
+  readdirSync(join(dist, folder), { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+const rendererFiles = filesUnder('.').filter((file) =>
+  /(^|\/)lottiePlayer-[0-9a-f]+\.js$|\.wasm$/.test(file),
+);
+const renderer = weigh(dist, rendererFiles);
+console.log(
+  `the animation's renderer: ${kb(renderer.raw)} raw, ${kb(renderer.gzip)} gzip (${rendererFiles.join(', ')})`,
+);

@@ -7,3 +7,8 @@ type Props = { source: AnimationObject; style?: StyleProp<ViewStyle>; loop?: boo
 export function VectorAnimation({ source, style, loop = true }: Props) {
   return <LottieView source={source} autoPlay loop={loop} style={style} />;
 }
+
+/** The phones' player is part of the app: nothing to ask for ahead (false). */
+export function preloadAnimation(): boolean {
+  return false;
+}

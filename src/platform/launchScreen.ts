@@ -16,3 +16,8 @@ export function hideLaunchScreen(): void {
   hidden = true;
   hideAsync().catch(() => console.log('could not hide the launch screen'));
 }
+
+/** When a splash drawn before the app's was first shown: the launch screen's moment is not known. */
+export function launchScreenShownAt(): number | null {
+  return null;
+}

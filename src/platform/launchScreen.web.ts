@@ -19,3 +19,13 @@ export function hideLaunchScreen(): void {
   launchScreen.setAttribute('aria-hidden', 'true');
   requestAnimationFrame(() => launchScreen.remove());
 }
+
+/**
+ * When the page's splash was first painted, on the page's clock: the browser's first paint is
+ * that splash (the page draws nothing before it). Null where the browser does not report its
+ * paints (the member's wait then counts from the app's own splash, a little later).
+ */
+export function launchScreenShownAt(): number | null {
+  const paint = performance.getEntriesByType?.('paint').find((entry) => entry.name === 'first-paint');
+  return paint ? paint.startTime : null;
+}

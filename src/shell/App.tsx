@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { loadLanguage, markPageLanguage } from '../i18n';
 import { useAppFonts } from '../platform/fonts';
 import RootNavigator from './navigation/RootNavigator';
+import { SplashAnimation } from './screens/SplashAnimation';
 import { SplashBackground } from './screens/SplashBackground';
+import { splashAnimated } from './splashClock';
 import { startUp } from './startup';
 import { readToken } from '../common/token';
 
@@ -24,6 +26,7 @@ export default function App() {
 
   // The start screen's splash gave way to this one: until the navigation draws its own, the
   // splash's background stays, so that no frame between the two is blank.
-  if (signedInAtLaunch === null) return <SplashBackground />;
+  if (signedInAtLaunch === null)
+    return <SplashBackground>{splashAnimated() ? <SplashAnimation /> : null}</SplashBackground>;
   return <RootNavigator signedInAtLaunch={signedInAtLaunch} fontsLoaded={fontsLoaded} />;
 }

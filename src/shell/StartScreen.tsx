@@ -1,13 +1,16 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { colors } from '../common/palette';
+import { readToken } from '../common/token';
+import { preloadAnimation } from '../platform/animation';
 import { askAppFonts } from '../platform/fonts';
 import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
 import { framePage } from '../platform/pageFrame';
 import { askTabIconFaces } from '../platform/tabIcons';
 import { lazyScreen } from './navigation/lazy';
+import { SplashAnimation } from './screens/SplashAnimation';
 import { SplashBackground } from './screens/SplashBackground';
-import { markSplashShown } from './splashClock';
+import { markSplashAnimated, markSplashShown, splashAnimated } from './splashClock';
 
 // The launch screen stays up until the splash below has been laid out.
 keepLaunchScreen();
@@ -18,10 +21,26 @@ askTabIconFaces();
 
 /** The splash's background, drawn by the first bundle while the rest of the app loads. */
 function FirstFrame() {
+  const [animated, setAnimated] = useState(splashAnimated);
   useEffect(() => {
     markSplashShown();
+    // On a first visit the splash's animation is due at once, and on the web its player comes
+    // over the same connection as the app's code: asked now, beside it, it is drawn in this
+    // splash, well within the wait. A signed-in start leaves it to the splash's own rule, which
+    // keeps the connection for what the first screen needs.
+    let shown = true;
+    readToken().then((token) => {
+      if (token !== null || !preloadAnimation()) return;
+      markSplashAnimated();
+      if (shown) setAnimated(true);
+    });
+    return () => {
+      shown = false;
+    };
   }, []);
-  return <SplashBackground onLayout={hideLaunchScreen} />;
+  return (
+    <SplashBackground onLayout={hideLaunchScreen}>{animated ? <SplashAnimation /> : null}</SplashBackground>
+  );
 }
 
 // The app itself (navigation, translations, sign-in, the tabs and the Discover tab) loads on

@@ -33,7 +33,7 @@ jest.mock('../platform/secureStore', () => require('./fakeSecureStore').fakeSecu
 jest.mock('../platform/alert', () => ({ ...require('./fakeAlert'), AlertHost: () => null }));
 jest.mock('../platform/haptics', () => ({ lightTap: () => {} }));
 jest.mock('../platform/browser', () => require('./fakeBrowser'));
-jest.mock('../platform/animation', () => ({ VectorAnimation: () => null }));
+jest.mock('../platform/animation', () => ({ VectorAnimation: () => null, preloadAnimation: () => false }));
 jest.mock('../platform/crashReporter', () => ({ startCrashReporter: () => {} }));
 // The sheet's browser form is a plain modal panel, which the tests can press through.
 jest.mock('../platform/bottomSheet', () => require('../platform/bottomSheet.web'));

@@ -65,9 +65,7 @@ export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'Fo
             onChangeText={setEmail}
             style={auth.input}
           />
-          {errorLine !== '' && (
-            <ErrorLine style={auth.errorLine}>{errorLine}</ErrorLine>
-          )}
+          {errorLine !== '' && <ErrorLine style={auth.errorLine}>{errorLine}</ErrorLine>}
           <Pressable
             accessibilityRole="button"
             onPress={handleForgotPasswordPress}

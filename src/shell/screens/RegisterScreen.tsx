@@ -76,9 +76,7 @@ export default function RegisterScreen({ navigation }: AuthScreenProps<'Register
           }}
           style={styles.input}
         />
-        {errorLine !== '' && (
-          <ErrorLine style={[auth.errorLine, { marginTop: 16 }]}>{errorLine}</ErrorLine>
-        )}
+        {errorLine !== '' && <ErrorLine style={[auth.errorLine, { marginTop: 16 }]}>{errorLine}</ErrorLine>}
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"

@@ -11,6 +11,7 @@ import { ANIMATION_MIN_LEFT_MS, SPLASH_WAIT_MS } from './SplashScreen';
 jest.mock('../../platform/animation', () => ({
   VectorAnimation: () =>
     require('react').createElement(require('react-native').View, { testID: 'animation' }),
+  preloadAnimation: () => false,
 }));
 
 // Real time: the decision is about the wait itself (with room for a cold module cache).
@@ -109,7 +110,7 @@ describe('the splash decision', () => {
 describe('a splash first drawn before the app had loaded', () => {
   it('waits only what is left of its wait, and a splash shown again waits its whole time', async () => {
     storeContents.set('mivola_user_id', 'tok-1');
-    markSplashShown(Date.now() - 2000);
+    markSplashShown(performance.now() - 2000);
     const first = renderApp();
     await waitFor(() => expect(focusedRoutes()).toEqual(['SplashScreen']), afterTheWait);
     const shownAt = Date.now();
@@ -135,7 +136,7 @@ describe("the splash's animation on a signed-in start", () => {
     ],
   ])('%s', async (_, drawnAgo, shown) => {
     storeContents.set('mivola_user_id', 'tok-1');
-    markSplashShown(Date.now() - drawnAgo);
+    markSplashShown(performance.now() - drawnAgo);
     renderApp();
     await waitFor(() => expect(rootStack().preloadedRoutes).toHaveLength(1), afterTheWait);
     if (shown) await waitFor(() => expect(screen.getByTestId('animation')).toBeTruthy());

@@ -1,32 +1,31 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { VectorAnimation } from '../../platform/animation';
 import { loadFontFaces, useAppFonts } from '../../platform/fonts';
 import { firstScreenIconFaces } from '../navigation/tabStacks';
 import { resetToAuth } from '../navigation/navigationRef';
 import type { RootScreenProps } from '../navigation/routes';
+import { SplashAnimation } from './SplashAnimation';
 import { SplashBackground } from './SplashBackground';
 import { TOKEN_KEY } from '../../common/token';
 import * as secureStore from '../../platform/secureStore';
-import { takeSplashShownAt } from '../splashClock';
+import { splashAnimated, takeSplashShownAt } from '../splashClock';
 
 export const SPLASH_WAIT_MS = 2950;
 /** A signed-in start asks for the animation only with at least this much of the wait left. */
 export const ANIMATION_MIN_LEFT_MS = 1500;
 
-const splashLeft = (shownAt: number) => SPLASH_WAIT_MS - (Date.now() - shownAt);
-
-const animation = require('../../../assets/splash-animation.json');
+const splashLeft = (shownAt: number) => SPLASH_WAIT_MS - (performance.now() - shownAt);
 
 /** Decides once, from the stored token alone, whether the member lands in the tabs or in sign-in. */
 export default function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
-  const [animated, setAnimated] = useState(false);
+  // An earlier splash of this start may already be drawing it.
+  const [animated, setAnimated] = useState(splashAnimated);
   const [signedIn, setSignedIn] = useState(false);
   const fontsLoaded = useAppFonts();
-  // The wait counts from the moment the splash was first drawn, before the app had loaded.
+  // The wait counts from the moment the splash was first seen, before the app had loaded.
   const shownAt = useRef<number>(0);
   useEffect(() => {
-    shownAt.current = takeSplashShownAt() ?? Date.now();
+    shownAt.current = takeSplashShownAt() ?? performance.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let left = false;
     let tabsDrawn = false;
@@ -76,9 +75,5 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
     if (splashLeft(shownAt.current) >= ANIMATION_MIN_LEFT_MS) setAnimated(true);
   }, [signedIn, fontsLoaded]);
 
-  return (
-    <SplashBackground>
-      {animated ? <VectorAnimation source={animation} style={{ width: 200, height: 200 }} /> : null}
-    </SplashBackground>
-  );
+  return <SplashBackground>{animated ? <SplashAnimation /> : null}</SplashBackground>;
 }
