@@ -4,8 +4,9 @@
 // - scripts from the app's own origin only: nothing evaluates strings and nothing runs inline;
 // - requests to the service, and to the analytics host when analytics has a key;
 // - pictures from the image storage, and the previews of the picture chooser (blob: addresses);
-// - styles inline too: react-native-web writes its rules into a <style> element at run time,
-//   which neither a hash nor a nonce fixed at build time can name.
+// - styles inline too: react-native-web, expo-font (the faces' @font-face rules) and the page
+//   frame write their rules into <style> elements while the app runs, which neither a hash nor a
+//   nonce fixed at build time can name (and a style cannot run script).
 // The web build starts no crash reporter (src/platform/crashReporter.web.ts), so the crash
 // reporter's hosts are not named. What a <meta> cannot carry (frame-ancestors) is the host's
 // to send (devserver/src/static.ts).
