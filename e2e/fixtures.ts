@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 export { expect };
 export type { Page } from '@playwright/test';
@@ -55,6 +55,14 @@ export const test = base.extend<{ onlyLoopback: void; policyViolations: string[]
         ),
       );
       await use(refused);
+      // A refusal is reported in a task of its own: let the ones still queued arrive (a page that
+      // is closing or held by a dialog is not waited for long).
+      const settled = (page: Page) =>
+        Promise.race([
+          page.evaluate(() => new Promise((done) => setTimeout(done))),
+          new Promise((done) => setTimeout(done, 1_000)),
+        ]).catch(() => {});
+      await Promise.all(context.pages().map(settled));
       expect(refused, "what the page's Content-Security-Policy refused").toEqual([]);
     },
     { auto: true },
