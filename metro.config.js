@@ -8,9 +8,9 @@ const { policyMeta } = require('./scripts/web-policy');
 
 const config = getDefaultConfig(__dirname);
 
-// Two more kinds of asset that the web build emits as hashed files of its own: the animation
-// player's renderer (WebAssembly) and the web font faces (WOFF2).
-config.resolver.assetExts.push('wasm', 'woff2');
+// One more kind of asset that the web build emits as hashed files of its own: the web font
+// faces (WOFF2).
+config.resolver.assetExts.push('woff2');
 
 // Nothing the browser runs uses Reanimated (the bottom sheet and the zoom viewer have web twins
 // without it), but gesture handler asks for it if it is there, which brings ~700 KB of script

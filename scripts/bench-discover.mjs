@@ -188,10 +188,10 @@ function mainThreadTime(profile, toPage, from, to) {
 
 /**
  * Opens the app, signed in with the token or, without one, as a first visit, and waits for the
- * first card or the welcome screen. On the slow profile it also records the wire and a profile
- * of the main thread.
+ * first card or the welcome screen. On the slow profile (or with the slow CPU alone, on loopback)
+ * it also records the wire and a profile of the main thread.
  */
-async function open(browser, token, { slow = false } = {}) {
+async function open(browser, token, { slow = false, slowCpu = slow } = {}) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   if (token)
     await context.addInitScript((value) => window.localStorage.setItem('mivola_user_id', value), token);
@@ -199,10 +199,10 @@ async function open(browser, token, { slow = false } = {}) {
   const page = await context.newPage();
   let wire = null;
   let cdp = null;
-  if (slow) {
+  if (slowCpu) {
     cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     wire = recordWire(cdp);
     await cdp.send('Profiler.enable');
@@ -387,6 +387,17 @@ try {
         `${median(thread.map((t) => t.renderer)).toFixed(0)} ms (${ms(thread.map((t) => t.renderer))})`,
     );
   }
+  // On loopback the renderer arrives early in the splash whatever it weighs, so what it costs the
+  // main thread there compares one renderer with another.
+  const cpuVisits = [];
+  for (let run = 0; run < RUNS; run++)
+    cpuVisits.push(await start(browser, { slowCpu: true, firstVisit: true }));
+  const cpuThread = cpuVisits.map((r) => r.thread);
+  console.log(
+    `loopback with the CPU x${SLOW_CPU}, first visit: the animation first drawn at ${ms(cpuVisits.map((r) => r.animation)).replaceAll('NaN', 'never')} ms; ` +
+      `main thread during the splash ${median(cpuThread.map((t) => t.busy)).toFixed(0)} ms, of which the renderer's ` +
+      `${median(cpuThread.map((t) => t.renderer)).toFixed(0)} ms (${ms(cpuThread.map((t) => t.renderer))})`,
+  );
   const welcome = visits.map((r) => r.next);
   const visitShown = visits.map((r) => r.shown);
   console.log(
