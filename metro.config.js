@@ -1,7 +1,10 @@
 // Expo's Metro defaults, with changes for the web build and the icon sets.
 const fs = require('fs');
 const path = require('path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { policyMeta } = require('./scripts/web-policy');
 
 const config = getDefaultConfig(__dirname);
 
@@ -38,6 +41,26 @@ function iconStandIn(context, moduleName, platform) {
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && reanimated.test(moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, iconStandIn(context, moduleName, platform) ?? moduleName, platform);
+};
+
+// The web build's policy goes into index.html within Expo's own export, so that any build command
+// (a bare `npx expo export --platform web` too) yields a page that carries it. The export writes
+// the serializer's "css-external" artifacts into the page's head as they are, after the
+// template's own elements (which hold no script); the phone bundles and the development server's
+// page (whose live reload evaluates code) get none.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  const exporting = options.serializerOptions?.output === 'static' && Array.isArray(output?.artifacts);
+  if (graph.transformOptions.platform !== 'web' || !exporting) return output;
+  const { extra } = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp;
+  const policy = {
+    type: 'css-external',
+    filename: 'content-security-policy',
+    source: policyMeta(extra),
+    metadata: {},
+  };
+  return { ...output, artifacts: [...output.artifacts, policy] };
 };
 
 module.exports = config;

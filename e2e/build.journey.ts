@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { API, expectWelcome } from './helpers';
 
 // The journeys run on the plain `npx expo export --platform web` (see run.mjs): whatever the app
 // draws must come out of that command alone, not out of a step run before it.
@@ -42,4 +43,129 @@ test("index.html loads one script, the splash's, without the navigation or the t
   // A text of the English table, and one of React Navigation's own.
   for (const later of ['Create a Free Account', "Couldn't find a navigation object"])
     expect(firstLoad).not.toContain(later);
+});
+
+/** The directives of the Content-Security-Policy that index.html carries, by name. */
+function pagePolicy(html: string): Map<string, string[]> {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  expect(content, 'the policy index.html carries').toBeDefined();
+  return new Map(
+    content!
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
+}
+
+test("index.html carries the build's policy, naming the service, before its one script, and holds no inline script", () => {
+  const html = readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
+  const policy = pagePolicy(html);
+  const service = new URL(API).origin;
+  expect(Object.fromEntries(policy)).toMatchObject({
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'self'"],
+  });
+  expect(policy.get('connect-src')).toEqual(["'self'", service]);
+  expect(policy.get('img-src')).toContain(service);
+  expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
+  // A policy in a <meta> holds only for what comes after it.
+  expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+  expect(scripts.map(([, attributes, body]) => [/\ssrc="/.test(attributes), body.trim()])).toEqual([
+    [true, ''],
+  ]);
+  expect(html).not.toMatch(/\son[a-z]+=|javascript:/i);
+});
+
+test("the page's policy refuses string evaluation, inline script and a request to a host it does not name", async ({
+  page,
+  baseURL,
+  policyViolations,
+}) => {
+  await page.goto('/');
+  // The same server under another name: another origin, which answers.
+  const elsewhere = `${baseURL!.replace('127.0.0.1', 'localhost')}/robots.txt`;
+  const outcome = await page.evaluate(
+    (address) =>
+      // Run as the page's own code runs, not as the test's evaluation, which the policy lets by.
+      new Promise((resolve) =>
+        setTimeout(async () => {
+          const attempt = (run: () => unknown) => {
+            try {
+              run();
+              return 'ran';
+            } catch {
+              return 'refused';
+            }
+          };
+          const script = document.createElement('script');
+          script.textContent = 'document.body.dataset.inline = "ran"';
+          document.head.append(script);
+          resolve({
+            // What an injected script would try: code from a string, evaluated or made into a function.
+            eval: attempt(() => window.eval('1')),
+            function: attempt(() => new Function('return 1')()),
+            inline: document.body.dataset.inline ?? 'refused',
+            request: await fetch(address, { mode: 'no-cors' }).then(
+              () => 'answered',
+              () => 'refused',
+            ),
+          });
+        }),
+      ),
+    elsewhere,
+  );
+  expect(outcome).toEqual({ eval: 'refused', function: 'refused', inline: 'refused', request: 'refused' });
+  await expect.poll(() => policyViolations.length).toBe(4);
+  expect(
+    policyViolations
+      .splice(0)
+      .map((line) => line.replace(/ \(.*\)$/, ''))
+      .sort(),
+  ).toEqual([
+    `connect-src refused ${elsewhere}`,
+    'script-src refused eval',
+    'script-src refused eval',
+    'script-src-elem refused inline',
+  ]);
+});
+
+test('the page describes the app, and the build holds a robots file that a crawler can read', async ({
+  request,
+}) => {
+  const html = readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
+  expect(/<meta\s+name="description"\s+content="([^"]+)"/.exec(html)?.[1]).toContain('Mivola');
+  const robots = await request.get('/robots.txt');
+  expect([robots.status(), robots.headers()['content-type']]).toEqual([200, 'text/plain; charset=utf-8']);
+  const rules = (await robots.text())
+    .split('\n')
+    .map((line) => line.replace(/#.*/, '').trim())
+    .filter(Boolean);
+  expect(rules[0]).toMatch(/^User-agent:\s*\S+$/i);
+  for (const rule of rules) expect(rule).toMatch(/^(User-agent|Allow|Disallow|Sitemap):\s*\S*$/i);
+});
+
+test.describe('on a screen three times as dense as CSS pixels', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test("the logo is drawn sharp: a drawing, or a bitmap with a pixel for each of the screen's", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectWelcome(page);
+    const logos = page.getByRole('img', { name: 'Mivola' });
+    await expect(logos).not.toHaveCount(0);
+    for (const logo of await logos.all()) {
+      const { address, natural, drawn } = await logo.evaluate((image: HTMLImageElement) => ({
+        address: new URL(image.currentSrc).pathname,
+        natural: image.naturalWidth,
+        drawn: image.getBoundingClientRect().width * window.devicePixelRatio,
+      }));
+      if (!address.endsWith('.svg'))
+        expect(natural, `${address} against the screen's pixels`).toBeGreaterThanOrEqual(drawn);
+    }
+  });
 });

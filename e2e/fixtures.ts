@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 export { expect };
 export type { Page } from '@playwright/test';
@@ -13,8 +13,19 @@ export function leavesLoopback(url: string): boolean {
   return !LOOPBACK.has(hostname);
 }
 
-/** Every journey's test: it fails when any page of it asked a host other than loopback. */
-export const test = base.extend<{ onlyLoopback: void }>({
+declare global {
+  interface Window {
+    reportPolicyViolation?: (line: string) => void;
+  }
+}
+
+/**
+ * Every journey's test: it fails when any page of it asked a host other than loopback, or when
+ * the build's Content-Security-Policy refused anything on a page it opened (so each screen a
+ * journey visits shows that the app runs under its policy). A test that makes the policy refuse
+ * something on purpose takes the refusals it expects out of `policyViolations`.
+ */
+export const test = base.extend<{ onlyLoopback: void; policyViolations: string[] }>({
   onlyLoopback: [
     async ({ context }, use) => {
       const away: string[] = [];
@@ -28,6 +39,31 @@ export const test = base.extend<{ onlyLoopback: void }>({
       );
       await use();
       expect(away, 'requests to a host other than loopback').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const refused: string[] = [];
+      await context.exposeFunction('reportPolicyViolation', (line: string) => void refused.push(line));
+      await context.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          window.reportPolicyViolation?.(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'}` +
+              (event.sourceFile ? ` (${event.sourceFile}:${event.lineNumber})` : ''),
+          ),
+        ),
+      );
+      await use(refused);
+      // A refusal is reported in a task of its own: let the ones still queued arrive (a page that
+      // is closing or held by a dialog is not waited for long).
+      const settled = (page: Page) =>
+        Promise.race([
+          page.evaluate(() => new Promise((done) => setTimeout(done))),
+          new Promise((done) => setTimeout(done, 1_000)),
+        ]).catch(() => {});
+      await Promise.all(context.pages().map(settled));
+      expect(refused, "what the page's Content-Security-Policy refused").toEqual([]);
     },
     { auto: true },
   ],

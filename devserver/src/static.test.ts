@@ -62,6 +62,23 @@ describe('the web export server, as a static host', () => {
   const GZIP = { 'Accept-Encoding': 'gzip, deflate, br' };
   const script = `/_expo/index-${HASH}.js`;
 
+  // Another site framing the app could lead a member's clicks onto Like, Block or account removal.
+  it.each([
+    ['the start page', '/', 200],
+    ['an app route', '/feed-post/12', 200],
+    ['a hashed script, compressed', script, 200],
+    ['a missing asset', '/_expo/missing.js', 404],
+  ])("sends a host's headers with %s", async (_, urlPath, status) => {
+    const answer = await call(base, 'GET', urlPath, GZIP);
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toMatchObject({
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+  });
+
   it('compresses a text file for a browser that takes gzip, and says the answer varies with it', async () => {
     const answer = await call(base, 'GET', script, GZIP);
     expect([answer.headers['content-encoding'], answer.headers.vary]).toEqual(['gzip', 'Accept-Encoding']);

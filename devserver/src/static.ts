@@ -36,6 +36,20 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * What every answer carries, as a host must send it (the README's host section): the page may
+ * not be framed by another site (a <meta> policy cannot say so: frame-ancestors, with
+ * X-Frame-Options for browsers before it), no file is read as another type than the one sent,
+ * and another host learns at most the app's origin, never the address of the screen (a
+ * conversation's, a post's) a request came from.
+ */
+export const HOST_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+} as const;
+
 export const contentTypeOf = (file: string) =>
   CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
@@ -119,6 +133,7 @@ export function createStaticServer(
 ): http.Server {
   const root = path.resolve(rootFolder);
   const serve = async (request: http.IncomingMessage, response: http.ServerResponse) => {
+    for (const [name, value] of Object.entries(HOST_HEADERS)) response.setHeader(name, value);
     const method = request.method ?? 'GET';
     const urlPath = new URL(request.url ?? '/', `http://${HOST}`).pathname;
     if (method !== 'GET' && method !== 'HEAD') {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Text, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 
-const logo = require('../../assets/logo-white.png');
+import { LOGO } from './logo';
 
 /** 1 for the one heading that names a screen, 2 for the headings of its sections. */
 export type HeadingLevel = 1 | 2;
@@ -52,7 +52,7 @@ export function BarLogo({ title, width = 64 }: { title?: string; width?: number 
   return (
     <BarTitle title={title}>
       <Image
-        source={logo}
+        source={LOGO}
         accessibilityLabel="Mivola"
         style={{ width, height: (width * 5) / 8 }}
         resizeMode="contain"

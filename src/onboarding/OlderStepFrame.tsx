@@ -7,8 +7,7 @@ import { useEdgeOffsets } from '../common/edgeOffsets';
 import { barGradient, colors, fonts } from '../common/palette';
 import { Heading } from '../common/Heading';
 import { ErrorLine } from '../common/ErrorLine';
-
-const logo = require('../../assets/logo-white.png');
+import { LOGO } from '../common/logo';
 
 /** The gradient bar with the logo and no way back: both side slots stay empty. */
 export function NoBackHeader() {
@@ -17,7 +16,7 @@ export function NoBackHeader() {
     <LinearGradient {...barGradient} style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
       <View style={styles.slot} />
       <View style={styles.logoSlot}>
-        <Image source={logo} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
+        <Image source={LOGO} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
       </View>
       <View style={styles.side} />
     </LinearGradient>

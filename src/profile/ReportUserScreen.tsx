@@ -25,8 +25,7 @@ import { useOneAtATime } from '../common/useOneAtATime';
 import { showAlert } from '../platform/alert';
 import { reportFields } from './report';
 import { Heading } from '../common/Heading';
-
-const logo = require('../../assets/logo-white.png');
+import { LOGO } from '../common/logo';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportUserScreen'>;
 
@@ -77,7 +76,7 @@ export default function ReportUserScreen({ navigation, route }: Props) {
             >
               <Entypo name="chevron-thin-left" size={24} color="white" />
             </Pressable>
-            <Image source={logo} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
+            <Image source={LOGO} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
             <View style={{ width: 26 }} />
           </View>
           <Heading level={1} style={styles.title}>

@@ -6,8 +6,7 @@ import { useEdgeOffsets } from '../common/edgeOffsets';
 import { BackChevron } from '../common/GoBackHeader';
 import { BarTitle } from '../common/Heading';
 import { barGradient } from '../common/palette';
-
-const logo = require('../../assets/logo-white.png');
+import { LOGO } from '../common/logo';
 
 type Props = {
   onBack: () => void;
@@ -30,7 +29,7 @@ export function SettingsBar({ onBack, right, gradient = true, title }: Props) {
       </View>
       <View style={styles.middle}>
         <BarTitle title={title}>
-          <Image source={logo} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
+          <Image source={LOGO} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
         </BarTitle>
       </View>
       <View style={[styles.side, styles.right]}>{right}</View>

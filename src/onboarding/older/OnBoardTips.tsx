@@ -6,8 +6,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { OlderOnBoardParamList, RootReset } from '../../shell/navigation/routes';
 import { older, olderGradient } from './olderStyles';
 import { Heading } from '../../common/Heading';
-
-const logo = require('../../../assets/logo-white.png');
+import { LOGO } from '../../common/logo';
 
 type Props = NativeStackScreenProps<OlderOnBoardParamList, 'OnBoardTips'>;
 
@@ -34,7 +33,7 @@ export default function OnBoardTips({ navigation }: Props) {
   return (
     <LinearGradient {...olderGradient} style={older.page}>
       <ScrollView contentContainerStyle={older.scroll}>
-        <Image source={logo} accessibilityLabel="Mivola" style={older.logo} resizeMode="contain" />
+        <Image source={LOGO} accessibilityLabel="Mivola" style={older.logo} resizeMode="contain" />
         <Heading level={1} style={older.heading}>
           Get Swiping!
         </Heading>

@@ -7,8 +7,7 @@ import * as connections from '../../connections/screens';
 import { MyLikesStack, namedByTab, noHeader, topTabBar, topTabOptions } from './engagementTabs';
 import type { ActivityTabParamList, DiscoverScreenProps, MyDislikesDiscoverStackParamList } from './routes';
 import { createStack } from './stack';
-
-const logo = require('../../../assets/logo-white.png');
+import { LOGO } from '../../common/logo';
 
 const Snapbacks = createStack<MyDislikesDiscoverStackParamList>();
 
@@ -41,7 +40,7 @@ export default function ActivityNavigator({ navigation }: DiscoverScreenProps<'A
           <BackChevron onpress={() => navigation.goBack()} color="white" />
         </View>
         <View style={styles.middle}>
-          <Image source={logo} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
+          <Image source={LOGO} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.slot} />
       </View>

@@ -12,9 +12,8 @@ import { openPrivacy, openSupport, openTerms } from '../../common/pages';
 import { replaceStage } from '../navigation/navigationRef';
 import type { AuthScreenProps } from '../navigation/routes';
 import { readToken } from '../../common/token';
+import { LOGO } from '../../common/logo';
 import { LEAST_HIT, reachFor } from '../../common/reach';
-
-const logo = require('../../../assets/logo-white.png');
 
 /** Runs the action, then gives the light tap the bottom block's controls share. */
 const withTap = (action: () => void) => () => {
@@ -58,7 +57,7 @@ export default function SelectScreen({ navigation }: AuthScreenProps<'SelectScre
         {/* The logo is all the screen shows of its name: it is the screen's top heading. */}
         <BarTitle title="Mivola">
           <Image
-            source={logo}
+            source={LOGO}
             accessibilityLabel="Mivola"
             style={{ width: 160, height: 100 }}
             resizeMode="contain"
