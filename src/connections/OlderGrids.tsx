@@ -11,6 +11,7 @@ import { engagementEntries, type EngagementEntry } from './records';
 import { timeAgo } from './time';
 import { useEntryOperations } from './useEntryOperations';
 import { ErrorLine } from '../common/ErrorLine';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Kind = 'likes' | 'views';
 const PATH: Record<Kind, string> = { likes: '/api/matches/liked-me', views: '/api/viewed-me' };
@@ -71,17 +72,19 @@ function OlderGrid({ kind, goBack }: { kind: Kind; goBack: () => void }) {
   return (
     <View style={styles.page}>
       <GoBackHeaderNew color="white" onpress={goBack} />
-      <FlatList
-        data={list.entries}
-        keyExtractor={(entry, index) => (entry.id === undefined ? `entry-${index}` : String(entry.id))}
-        renderItem={renderItem}
-        numColumns={2}
-        columnWrapperStyle={styles.pair}
-        contentContainerStyle={list.entries.length ? styles.content : styles.fill}
-        ListEmptyComponent={empty}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void onRefresh()} />}
-      />
-      <ProfileModal view={profile} favorite={favorite} dislike={dislike} blockUser={blockUser} />
+      <MainBelowBar>
+        <FlatList
+          data={list.entries}
+          keyExtractor={(entry, index) => (entry.id === undefined ? `entry-${index}` : String(entry.id))}
+          renderItem={renderItem}
+          numColumns={2}
+          columnWrapperStyle={styles.pair}
+          contentContainerStyle={list.entries.length ? styles.content : styles.fill}
+          ListEmptyComponent={empty}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void onRefresh()} />}
+        />
+        <ProfileModal view={profile} favorite={favorite} dislike={dislike} blockUser={blockUser} />
+      </MainBelowBar>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { AllFoundView, LoadingView } from './DeckViews';
 import { useListLengthWork } from './location';
 import { readMembers, type DeckEntry } from './records';
 import { DeckView, readOwnRecord, useDeckOperations } from './useDeck';
+import { MainBelowBar } from '../platform/landmarks';
 
 export type Category = {
   /** The deck's name, as its tile on the Hub says it. */
@@ -136,28 +137,30 @@ function CategoryDeck({
         onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen', pop: true })}
         onFilter={openFilters}
       />
-      {view === 'loading' ? (
-        <LoadingView
-          searching={state.searching}
-          form={category.loadingForm}
-          refreshing={indicator.refreshing}
-          onRefresh={() => void onRefresh()}
-        />
-      ) : view === 'empty' ? (
-        <AllFoundView
-          refreshing={indicator.refreshing}
-          onRefresh={() => void onRefresh()}
-          onUpdate={openFilters}
-        />
-      ) : (
-        <DeckView
-          stack={stack}
-          state={state}
-          dispatch={dispatch}
-          operations={operations}
-          handleSwipedComplete={() => void handleSwipedComplete()}
-        />
-      )}
+      <MainBelowBar>
+        {view === 'loading' ? (
+          <LoadingView
+            searching={state.searching}
+            form={category.loadingForm}
+            refreshing={indicator.refreshing}
+            onRefresh={() => void onRefresh()}
+          />
+        ) : view === 'empty' ? (
+          <AllFoundView
+            refreshing={indicator.refreshing}
+            onRefresh={() => void onRefresh()}
+            onUpdate={openFilters}
+          />
+        ) : (
+          <DeckView
+            stack={stack}
+            state={state}
+            dispatch={dispatch}
+            operations={operations}
+            handleSwipedComplete={() => void handleSwipedComplete()}
+          />
+        )}
+      </MainBelowBar>
     </LinearGradient>
   );
 }

@@ -19,6 +19,7 @@ import { useListLengthWork } from './location';
 import { readMembers, type DeckEntry } from './records';
 import { DeckView, readOwnRecord, useDeckOperations } from './useDeck';
 import { useShown } from './useShown';
+import { MainBelowBar } from '../platform/landmarks';
 
 export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'DiscoverScreen'>) {
   const mounted = useIsMounted();
@@ -93,41 +94,43 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
     return (
       <View style={{ flex: 1, backgroundColor: 'black' }}>
         {header}
-        <RefreshPage refreshing={indicator.refreshing} onRefresh={onRefresh}>
-          <View style={{ padding: 20 }}>
-            <Text style={{ color: 'white', fontSize: 28, fontFamily: fonts.black }}>
-              All users found based on your filters.
-            </Text>
-            <Text style={{ color: 'white', fontFamily: fonts.regular, marginVertical: 12 }}>
-              {
-                "Mivola is growing with thousands of new people daily, try updating your filters to discover new people and check back. We only show you the best users based on what you'd like to see."
-              }
-            </Text>
-            <WhiteButton label="Update Your Filters" onPress={openFilters} border />
-            <Text
-              style={{ color: 'white', fontSize: 52, fontFamily: fonts.displayBlackItalic, marginTop: 24 }}
-            >
-              Hub
-            </Text>
-            <Text style={{ color: 'white', fontFamily: fonts.regular }}>
-              Find other people based on the settings below using the hub outside of your prefence and filter
-              settings.
-            </Text>
-            <CategoryShortcuts />
-            <Text style={{ color: 'white', fontSize: 20, fontFamily: fonts.bold }}>Mivola Feed</Text>
-            <Text style={{ color: 'white', fontSize: 12, maxWidth: 310, marginBottom: 8 }}>
-              {"Here's some recent activity happening on the feed within the hub."}
-            </Text>
-            {feedEntries.map((entry) => (
-              <FeedPost key={entry.id} item={entry} />
-            ))}
-            <WhiteButton
-              label="See More on Hub"
-              onPress={() => navigation.navigate('Hub', { screen: 'FeedScreen' })}
-              border
-            />
-          </View>
-        </RefreshPage>
+        <MainBelowBar>
+          <RefreshPage refreshing={indicator.refreshing} onRefresh={onRefresh}>
+            <View style={{ padding: 20 }}>
+              <Text style={{ color: 'white', fontSize: 28, fontFamily: fonts.black }}>
+                All users found based on your filters.
+              </Text>
+              <Text style={{ color: 'white', fontFamily: fonts.regular, marginVertical: 12 }}>
+                {
+                  "Mivola is growing with thousands of new people daily, try updating your filters to discover new people and check back. We only show you the best users based on what you'd like to see."
+                }
+              </Text>
+              <WhiteButton label="Update Your Filters" onPress={openFilters} border />
+              <Text
+                style={{ color: 'white', fontSize: 52, fontFamily: fonts.displayBlackItalic, marginTop: 24 }}
+              >
+                Hub
+              </Text>
+              <Text style={{ color: 'white', fontFamily: fonts.regular }}>
+                Find other people based on the settings below using the hub outside of your prefence and
+                filter settings.
+              </Text>
+              <CategoryShortcuts />
+              <Text style={{ color: 'white', fontSize: 20, fontFamily: fonts.bold }}>Mivola Feed</Text>
+              <Text style={{ color: 'white', fontSize: 12, maxWidth: 310, marginBottom: 8 }}>
+                {"Here's some recent activity happening on the feed within the hub."}
+              </Text>
+              {feedEntries.map((entry) => (
+                <FeedPost key={entry.id} item={entry} />
+              ))}
+              <WhiteButton
+                label="See More on Hub"
+                onPress={() => navigation.navigate('Hub', { screen: 'FeedScreen' })}
+                border
+              />
+            </View>
+          </RefreshPage>
+        </MainBelowBar>
       </View>
     );
   }
@@ -140,22 +143,24 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
       style={{ flex: 1 }}
     >
       {header}
-      {view === 'loading' ? (
-        <LoadingView
-          searching={state.searching}
-          form="either"
-          refreshing={indicator.refreshing}
-          onRefresh={onRefresh}
-        />
-      ) : (
-        <DeckView
-          stack={stack}
-          state={state}
-          dispatch={dispatch}
-          operations={operations}
-          handleSwipedComplete={handleSwipedComplete}
-        />
-      )}
+      <MainBelowBar>
+        {view === 'loading' ? (
+          <LoadingView
+            searching={state.searching}
+            form="either"
+            refreshing={indicator.refreshing}
+            onRefresh={onRefresh}
+          />
+        ) : (
+          <DeckView
+            stack={stack}
+            state={state}
+            dispatch={dispatch}
+            operations={operations}
+            handleSwipedComplete={handleSwipedComplete}
+          />
+        )}
+      </MainBelowBar>
     </LinearGradient>
   );
 }

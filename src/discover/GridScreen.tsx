@@ -16,6 +16,7 @@ import { AllFoundView, LoadingView } from './DeckViews';
 import { useListLengthWork } from './location';
 import { activityLabel, hasAvatar, openProfileLabel, type GridEntry } from './records';
 import { gridView, useGridList } from './useGridList';
+import { MainBelowBar } from '../platform/landmarks';
 
 const defaultAvatar = require('../../assets/default-avatar.png');
 
@@ -81,46 +82,48 @@ export default function GridScreen({ navigation }: DiscoverScreenProps<'GridScre
         onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen', pop: true })}
         onFilter={openFilters}
       />
-      {view === 'loading' ? (
-        <LoadingView
-          searching={grid.searching}
-          form="both"
-          refreshing={grid.refreshing}
-          onRefresh={refresh}
-        />
-      ) : view === 'empty' ? (
-        <AllFoundView refreshing={grid.refreshing} onRefresh={refresh} onUpdate={openFilters} />
-      ) : (
-        <>
-          <FlatList
-            data={grid.entries}
-            numColumns={3}
-            keyExtractor={(entry) => String(entry.id)}
-            renderItem={({ item }) => (
-              <GridCell entry={item} width={cellWidth} now={grid.now} onPress={open} />
-            )}
-            // With three columns the list lays out rows: `index` counts rows, not members.
-            getItemLayout={(_, row) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * row, index: row })}
-            onEndReached={() => void grid.fetchMoreUsers()}
-            onEndReachedThreshold={0.5}
-            showsVerticalScrollIndicator={false}
-            initialNumToRender={12}
-            maxToRenderPerBatch={9}
-            windowSize={3}
-            removeClippedSubviews
-            refreshControl={
-              <RefreshControl
-                refreshing={grid.refreshing}
-                onRefresh={refresh}
-                tintColor="#fff"
-                titleColor="#fff"
-                title="Refresh Users"
-              />
-            }
+      <MainBelowBar>
+        {view === 'loading' ? (
+          <LoadingView
+            searching={grid.searching}
+            form="both"
+            refreshing={grid.refreshing}
+            onRefresh={refresh}
           />
-          <ProfileModal view={profile} blockUser={blockUser} favorite={favorite} dislike={dislike} />
-        </>
-      )}
+        ) : view === 'empty' ? (
+          <AllFoundView refreshing={grid.refreshing} onRefresh={refresh} onUpdate={openFilters} />
+        ) : (
+          <>
+            <FlatList
+              data={grid.entries}
+              numColumns={3}
+              keyExtractor={(entry) => String(entry.id)}
+              renderItem={({ item }) => (
+                <GridCell entry={item} width={cellWidth} now={grid.now} onPress={open} />
+              )}
+              // With three columns the list lays out rows: `index` counts rows, not members.
+              getItemLayout={(_, row) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * row, index: row })}
+              onEndReached={() => void grid.fetchMoreUsers()}
+              onEndReachedThreshold={0.5}
+              showsVerticalScrollIndicator={false}
+              initialNumToRender={12}
+              maxToRenderPerBatch={9}
+              windowSize={3}
+              removeClippedSubviews
+              refreshControl={
+                <RefreshControl
+                  refreshing={grid.refreshing}
+                  onRefresh={refresh}
+                  tintColor="#fff"
+                  titleColor="#fff"
+                  title="Refresh Users"
+                />
+              }
+            />
+            <ProfileModal view={profile} blockUser={blockUser} favorite={favorite} dislike={dislike} />
+          </>
+        )}
+      </MainBelowBar>
     </LinearGradient>
   );
 }
