@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test, type Page } from './fixtures';
 
 import {
@@ -24,6 +26,19 @@ const nameOf = (member: Summary) => member.first_name ?? member.username;
 async function openDeck(page: Page) {
   await openSignedIn(page);
   await expect(page.getByRole('button', { name: /^Like / }).first()).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * The screen's top bar heads it as its banner landmark, holding `inBar`, beside its one main
+ * landmark, which holds `inMain`: a screen reader jumps past the bar to the content.
+ */
+async function expectBarAndMain(page: Page, screen: string, inBar: Locator, inMain: Locator) {
+  const banner = page.getByRole('banner');
+  const main = page.getByRole('main');
+  await expect(banner, `the banners of ${screen}`).toHaveCount(1);
+  await expect(main, `the main landmarks of ${screen}`).toHaveCount(1);
+  await expect(banner.filter({ has: inBar }), `the bar of ${screen}`).toHaveCount(1);
+  await expect(main.filter({ has: inMain }).first(), `the content of ${screen}`).toBeVisible();
 }
 
 test.beforeEach(async () => {
@@ -68,15 +83,29 @@ test('the signed-out screens', async ({ page }) => {
 test('the discovery screens', async ({ page }) => {
   await openDeck(page);
   await expectNoA11yViolations(page, 'deck');
+  const filters = page.getByRole('button', { name: 'Filters' });
+  await expectBarAndMain(page, 'deck', filters, page.getByRole('button', { name: /^Like / }));
 
-  await page.getByRole('button', { name: 'Filters' }).click();
+  await filters.click();
   await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
   await expectNoA11yViolations(page, 'filters');
+  await expectBarAndMain(
+    page,
+    'filters',
+    page.getByRole('button', { name: 'Save' }),
+    page.getByRole('heading', { name: 'Distance' }),
+  );
   await page.goBack();
 
   await page.getByRole('button', { name: 'Member grid' }).click();
   await expect(page.getByRole('button', { name: /^Open the profile of / }).first()).toBeVisible();
   await expectNoA11yViolations(page, 'grid');
+  await expectBarAndMain(
+    page,
+    'grid',
+    page.getByRole('button', { name: 'Swipe deck' }),
+    page.getByRole('button', { name: /^Open the profile of / }),
+  );
 });
 
 test('the location prompt over the deck', async ({ page }) => {
@@ -111,6 +140,8 @@ test('the feed screens', async ({ page }) => {
     .click();
   await expect(page.getByLabel('Add a comment...')).toBeVisible();
   await expectNoA11yViolations(page, 'post');
+  const back = page.getByRole('button', { name: 'Go back' });
+  await expectBarAndMain(page, 'post', back, page.getByLabel('Add a comment...'));
 
   await page.getByRole('button', { name: /^Show who liked this post/ }).click();
   await expect(page.getByText(/^User Likes · \d+$/)).toBeVisible();
@@ -121,6 +152,7 @@ test('the feed screens', async ({ page }) => {
   await page.getByRole('button', { name: 'Write a post' }).click();
   await expect(page.getByLabel("What's on your mind?")).toBeVisible();
   await expectNoA11yViolations(page, 'composer');
+  await expectBarAndMain(page, 'composer', back, page.getByLabel("What's on your mind?"));
 });
 
 test('the profile view, the partner view and the report form', async ({ page }) => {
@@ -152,6 +184,12 @@ test('the profile view, the partner view and the report form', async ({ page }) 
   await page.getByRole('button', { name: 'Report' }).click();
   await expect(page.getByLabel('Reason')).toBeVisible();
   await expectNoA11yViolations(page, 'report form');
+  await expectBarAndMain(
+    page,
+    'report form',
+    page.getByRole('button', { name: 'Go back' }),
+    page.getByLabel('Reason'),
+  );
 });
 
 test("the lists' loading views, held up by requests that get no answer yet", async ({ page }) => {

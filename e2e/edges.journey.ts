@@ -40,7 +40,7 @@ test('the welcome screen, the Hub, the thread list and the profile view stand at
   expect(await fromTop(hub)).toBe(56);
 
   await page.goto('/matches');
-  const messages = page.getByRole('heading', { level: 1 }).first();
+  const messages = page.getByRole('heading', { name: 'Messages', level: 1 });
   await expect(messages).toBeVisible({ timeout: 20_000 });
   expect(await fromTop(messages)).toBe(56);
 

@@ -176,7 +176,7 @@ async function swipeByKeys(page: Page, deck: Card[], where: string) {
   // The card swiped last is back on top, with the focus on its own Undo.
   await expect(superLike(deck[2])).toBeVisible();
   await expect(button(page, 'Undo')).toBeFocused();
-  await expectNoSeriousA11yViolations(page, `${where} after undo`);
+  await expectNoA11yViolations(page, `${where} after undo`);
 }
 
 test('the main deck by keys: each swipe hands the focus to the next card', async ({ page }) => {
@@ -218,7 +218,7 @@ test("the deck's last card hands the focus to the empty deck's first control", a
   await press(page, last);
   await expect(page.getByText('All users found based on your filters.')).toBeVisible();
   await expect(button(page, 'Update Your Filters')).toBeFocused();
-  await expectNoSeriousA11yViolations(page, 'the empty deck');
+  await expectNoA11yViolations(page, 'the empty deck');
 });
 
 // Wherever a press takes its own row away, the row then in its place takes the focus on the
@@ -244,7 +244,7 @@ test('the Views list by keys: a Like or a Pass hands the focus to the next row',
   await expect.poll(() => focusedName(page)).toBe(`Pass ${nameOf(second)}`);
   await page.keyboard.press('Enter');
   await expect.poll(() => focusedName(page)).toBe(`Pass ${nameOf(third)}`);
-  await expectNoSeriousA11yViolations(page, 'the Views list');
+  await expectNoA11yViolations(page, 'the Views list');
 });
 
 test('the grid by keys: blocking a member from the profile view hands the focus to the next cell', async ({
@@ -262,7 +262,7 @@ test('the grid by keys: blocking a member from the profile view hands the focus 
   await expect(page.getByRole('alertdialog', { name: 'Block User' })).toHaveCount(0);
   const [next] = await grid();
   await expect.poll(() => focusedName(page)).toMatch(new RegExp(`^Open the profile of ${next}\\b`));
-  await expectNoSeriousA11yViolations(page, 'the grid after a block');
+  await expectNoA11yViolations(page, 'the grid after a block');
 });
 
 test('the couple settings by keys: a denied invite hands the focus to the next, then below', async ({
@@ -281,7 +281,7 @@ test('the couple settings by keys: a denied invite hands the focus to the next, 
       .poll(() => focusedName(page))
       .toBe(next ? `Deny ${next.partner.username}` : 'Start a New Couple');
   }
-  await expectNoSeriousA11yViolations(page, 'couples after the invites');
+  await expectNoA11yViolations(page, 'couples after the invites');
 });
 
 test('the photos by keys: a removed photo hands the focus to its tile', async ({ page }) => {
@@ -291,7 +291,7 @@ test('the photos by keys: a removed photo hands the focus to its tile', async ({
   await press(page, button(page, 'Remove main photo'));
   await expect(button(page, 'Remove main photo')).toHaveCount(0);
   await expect(button(page, 'Add main photo')).toBeFocused();
-  await expectNoSeriousA11yViolations(page, 'the photos after a removal');
+  await expectNoA11yViolations(page, 'the photos after a removal');
 });
 
 test("blocking from the deck's profile view hands the focus to the next list's first card", async ({

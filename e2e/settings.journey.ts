@@ -166,7 +166,11 @@ test('the account, photo, deactivation and share-link screens pass the audit', a
     await row(page, name).click();
     await loaded();
     await expectNoA11yViolations(page, name);
-    await page.getByRole('button', { name: 'Go back' }).click();
+    // The top bar heads the screen as its banner, beside its main landmark.
+    const back = page.getByRole('banner').getByRole('button', { name: 'Go back' });
+    await expect(back, `the bar of ${name}`).toBeVisible();
+    await expect(page.getByRole('main'), `the main landmarks of ${name}`).toHaveCount(1);
+    await back.click();
     await expect(row(page, name)).toBeVisible();
   }
 });

@@ -8,7 +8,8 @@ import { barGradient } from './palette';
 
 /**
  * The standard top bar: back chevron, logo in the middle, an empty slot to keep it centred.
- * `title` names a screen that shows no title of its own, as its top heading.
+ * `title` names a screen that shows no title of its own, as its top heading. It heads the
+ * screen as its banner landmark: what the screen draws below it goes in `MainBelowBar`.
  */
 export function GoBackHeaderNew({ title, ...props }: HeaderProps & { title?: string }) {
   const edges = useEdgeOffsets();
@@ -17,6 +18,7 @@ export function GoBackHeaderNew({ title, ...props }: HeaderProps & { title?: str
       colors={barGradient.colors}
       start={barGradient.start}
       end={barGradient.end}
+      role="banner"
       style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}
     >
       <View style={styles.side}>

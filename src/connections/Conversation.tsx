@@ -31,6 +31,7 @@ import type { ChatMessage } from './records';
 import { SafetyPanel } from './SafetyPanel';
 import { useConversation } from './useConversation';
 import { LEAST_HIT, reachFor } from '../common/reach';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props = {
   threadId: number;
@@ -107,7 +108,7 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: edges.top(styles.header.paddingTop) }]}>
+      <View role="banner" style={[styles.header, { paddingTop: edges.top(styles.header.paddingTop) }]}>
         <BackChevron onpress={leave} color="white" />
         {/* The member the conversation is with names the screen. */}
         <HeadingGroup level={1} style={styles.whoBox}>
@@ -140,54 +141,56 @@ export function Conversation({ threadId, selectedUserId, navigation }: Props) {
           <Entypo name="dots-three-vertical" size={20} color="white" />
         </Pressable>
       </View>
-      <FlatList
-        style={styles.list}
-        inverted
-        data={chat.messages}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        contentContainerStyle={styles.messages}
-      />
-      <View style={[styles.inputRow, { paddingBottom: edges.bottom(styles.inputRow.paddingBottom) }]}>
-        <TextInput
-          accessibilityLabel="Write something"
-          style={styles.input}
-          value={chat.text}
-          onChangeText={chat.setText}
-          placeholder="Write something"
-          placeholderTextColor={shades.lightGrey}
-          autoCapitalize="sentences"
-          returnKeyType="done"
-          onSubmitEditing={handleSubmitPressFromKeyboard}
+      <MainBelowBar>
+        <FlatList
+          style={styles.list}
+          inverted
+          data={chat.messages}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          contentContainerStyle={styles.messages}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          hitSlop={reachFor(40)}
-          accessibilityState={{ disabled: empty || chat.sending }}
-          disabled={empty || chat.sending}
-          onPress={() => void chat.handleSubmitPress()}
-          style={empty && styles.halfOpacity}
-        >
-          <LinearGradient
-            colors={barGradient.colors}
-            start={barGradient.start}
-            end={barGradient.end}
-            style={styles.send}
+        <View style={[styles.inputRow, { paddingBottom: edges.bottom(styles.inputRow.paddingBottom) }]}>
+          <TextInput
+            accessibilityLabel="Write something"
+            style={styles.input}
+            value={chat.text}
+            onChangeText={chat.setText}
+            placeholder="Write something"
+            placeholderTextColor={shades.lightGrey}
+            autoCapitalize="sentences"
+            returnKeyType="done"
+            onSubmitEditing={handleSubmitPressFromKeyboard}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            hitSlop={reachFor(40)}
+            accessibilityState={{ disabled: empty || chat.sending }}
+            disabled={empty || chat.sending}
+            onPress={() => void chat.handleSubmitPress()}
+            style={empty && styles.halfOpacity}
           >
-            <Feather name="arrow-up" size={20} color="white" />
-          </LinearGradient>
-        </Pressable>
-      </View>
-      <ProfileModal view={profile} favorite={false} dislike={false} blockUser={blockUser} />
-      <SafetyPanel
-        open={panelOpen}
-        closePanel={() => setPanelOpen(false)}
-        name={name}
-        onUnlike={() => void unlikeUser(selectedUserId)}
-        onBlock={() => blockUser(selectedUserId)}
-        onReport={report}
-      />
+            <LinearGradient
+              colors={barGradient.colors}
+              start={barGradient.start}
+              end={barGradient.end}
+              style={styles.send}
+            >
+              <Feather name="arrow-up" size={20} color="white" />
+            </LinearGradient>
+          </Pressable>
+        </View>
+        <ProfileModal view={profile} favorite={false} dislike={false} blockUser={blockUser} />
+        <SafetyPanel
+          open={panelOpen}
+          closePanel={() => setPanelOpen(false)}
+          name={name}
+          onUnlike={() => void unlikeUser(selectedUserId)}
+          onBlock={() => blockUser(selectedUserId)}
+          onReport={report}
+        />
+      </MainBelowBar>
     </KeyboardAvoidingView>
   );
 }

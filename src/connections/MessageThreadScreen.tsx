@@ -12,6 +12,7 @@ import { Conversation } from './Conversation';
 import { LoadingView } from './ListViews';
 import { otherMemberOf, readThread } from './records';
 import { ErrorLine } from '../common/ErrorLine';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props = MatchesScreenProps<'MessageThreadScreen'>;
 
@@ -80,12 +81,14 @@ function Unopenable({ navigation }: { navigation: Props['navigation'] }) {
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: edges.top(styles.header.paddingTop) }]}>
+      <View role="banner" style={[styles.header, { paddingTop: edges.top(styles.header.paddingTop) }]}>
         <BackChevron onpress={leave} color="white" />
       </View>
-      <View style={styles.centre}>
-        <ErrorLine style={styles.text}>This conversation could not be opened.</ErrorLine>
-      </View>
+      <MainBelowBar>
+        <View style={styles.centre}>
+          <ErrorLine style={styles.text}>This conversation could not be opened.</ErrorLine>
+        </View>
+      </MainBelowBar>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { usePagedList } from '../common/paging';
 import { connectionColors as shades, fonts } from '../common/palette';
 import { ProfileModal } from '../profile/ProfileModal';
+import { MainBelowBar } from '../platform/landmarks';
 import { avatarUrl } from '../profile/records';
 import { useProfileView } from '../profile/useProfileView';
 import { NO_LIKES_TEXT, NO_LIKES_TITLE } from './engagementLists';
@@ -72,17 +73,19 @@ function OlderGrid({ kind, goBack }: { kind: Kind; goBack: () => void }) {
   return (
     <View ref={page} style={styles.page}>
       <GoBackHeaderNew color="white" onpress={goBack} />
-      <FlatList
-        data={list.entries}
-        keyExtractor={entryKey}
-        renderItem={renderItem}
-        numColumns={2}
-        columnWrapperStyle={styles.pair}
-        contentContainerStyle={list.entries.length ? styles.content : styles.fill}
-        ListEmptyComponent={empty}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void onRefresh()} />}
-      />
-      <ProfileModal view={profile} favorite={favorite} dislike={dislike} blockUser={blockUser} />
+      <MainBelowBar>
+        <FlatList
+          data={list.entries}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          numColumns={2}
+          columnWrapperStyle={styles.pair}
+          contentContainerStyle={list.entries.length ? styles.content : styles.fill}
+          ListEmptyComponent={empty}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void onRefresh()} />}
+        />
+        <ProfileModal view={profile} favorite={favorite} dislike={dislike} blockUser={blockUser} />
+      </MainBelowBar>
     </View>
   );
 }

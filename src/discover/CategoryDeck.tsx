@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { MainBelowBar } from '../platform/landmarks';
 import { useEffect, useReducer, useRef } from 'react';
 
 import type { CategoryDeckRoute, DiscoverPage, DiscoverScreenProps } from '../shell/navigation/routes';
@@ -136,29 +137,31 @@ function CategoryDeck({
         onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen', pop: true })}
         onFilter={openFilters}
       />
-      {view === 'loading' ? (
-        <LoadingView
-          searching={state.searching}
-          form={category.loadingForm}
-          refreshing={indicator.refreshing}
-          onRefresh={() => void onRefresh()}
-        />
-      ) : view === 'empty' ? (
-        <AllFoundView
-          refreshing={indicator.refreshing}
-          onRefresh={() => void onRefresh()}
-          onUpdate={openFilters}
-          handOver={operations.handOver}
-        />
-      ) : (
-        <DeckView
-          stack={stack}
-          state={state}
-          dispatch={dispatch}
-          operations={operations}
-          handleSwipedComplete={() => void handleSwipedComplete()}
-        />
-      )}
+      <MainBelowBar>
+        {view === 'loading' ? (
+          <LoadingView
+            searching={state.searching}
+            form={category.loadingForm}
+            refreshing={indicator.refreshing}
+            onRefresh={() => void onRefresh()}
+          />
+        ) : view === 'empty' ? (
+          <AllFoundView
+            refreshing={indicator.refreshing}
+            onRefresh={() => void onRefresh()}
+            onUpdate={openFilters}
+            handOver={operations.handOver}
+          />
+        ) : (
+          <DeckView
+            stack={stack}
+            state={state}
+            dispatch={dispatch}
+            operations={operations}
+            handleSwipedComplete={() => void handleSwipedComplete()}
+          />
+        )}
+      </MainBelowBar>
     </LinearGradient>
   );
 }

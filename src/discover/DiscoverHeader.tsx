@@ -24,14 +24,17 @@ const HALF = { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 999 } as
 // Each half holds an icon of 16 to 20 points.
 const PILL_REACH = reachFor(16 + 2 * HALF.paddingHorizontal, 16 + 2 * HALF.paddingVertical);
 
-/** The discover screens' top bar: logo, the deck/grid pill and the filter button. */
+/**
+ * The discover screens' top bar: logo, the deck/grid pill and the filter button; the screen's
+ * banner landmark, above its `MainBelowBar`.
+ */
 export function DiscoverHeader({ title, current, onDeck, onGrid, onFilter }: Props) {
   const deckIcon = <MaterialCommunityIcons name="cards" size={20} color="black" />;
   const gridIcon = <Fontisto name="nav-icon-grid" size={16} color="black" />;
   const highlighted = { ...HALF, backgroundColor: colors.purpleLight };
   const edges = useEdgeOffsets();
   return (
-    <View style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
       <StatusBar style="light" />
       <BarLogo title={title} />
       <View style={{ flexDirection: 'row', backgroundColor: 'white', borderRadius: 999, padding: 3 }}>

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { MainBelowBar } from '../platform/landmarks';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -96,41 +97,43 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
     return (
       <View style={{ flex: 1, backgroundColor: 'black' }}>
         {header}
-        <RefreshPage refreshing={indicator.refreshing} onRefresh={onRefresh}>
-          <View style={{ padding: 20 }}>
-            <Text style={{ color: 'white', fontSize: 28, fontFamily: fonts.black }}>
-              All users found based on your filters.
-            </Text>
-            <Text style={{ color: 'white', fontFamily: fonts.regular, marginVertical: 12 }}>
-              {
-                "Mivola is growing with thousands of new people daily, try updating your filters to discover new people and check back. We only show you the best users based on what you'd like to see."
-              }
-            </Text>
-            <WhiteButton label="Update Your Filters" onPress={openFilters} border focusTarget={arrival} />
-            <Text
-              style={{ color: 'white', fontSize: 52, fontFamily: fonts.displayBlackItalic, marginTop: 24 }}
-            >
-              Hub
-            </Text>
-            <Text style={{ color: 'white', fontFamily: fonts.regular }}>
-              Find other people based on the settings below using the hub outside of your prefence and filter
-              settings.
-            </Text>
-            <CategoryShortcuts />
-            <Text style={{ color: 'white', fontSize: 20, fontFamily: fonts.bold }}>Mivola Feed</Text>
-            <Text style={{ color: 'white', fontSize: 12, maxWidth: 310, marginBottom: 8 }}>
-              {"Here's some recent activity happening on the feed within the hub."}
-            </Text>
-            {feedEntries.map((entry) => (
-              <FeedPost key={entry.id} item={entry} />
-            ))}
-            <WhiteButton
-              label="See More on Hub"
-              onPress={() => navigation.navigate('Hub', { screen: 'FeedScreen' })}
-              border
-            />
-          </View>
-        </RefreshPage>
+        <MainBelowBar>
+          <RefreshPage refreshing={indicator.refreshing} onRefresh={onRefresh}>
+            <View style={{ padding: 20 }}>
+              <Text style={{ color: 'white', fontSize: 28, fontFamily: fonts.black }}>
+                All users found based on your filters.
+              </Text>
+              <Text style={{ color: 'white', fontFamily: fonts.regular, marginVertical: 12 }}>
+                {
+                  "Mivola is growing with thousands of new people daily, try updating your filters to discover new people and check back. We only show you the best users based on what you'd like to see."
+                }
+              </Text>
+              <WhiteButton label="Update Your Filters" onPress={openFilters} border focusTarget={arrival} />
+              <Text
+                style={{ color: 'white', fontSize: 52, fontFamily: fonts.displayBlackItalic, marginTop: 24 }}
+              >
+                Hub
+              </Text>
+              <Text style={{ color: 'white', fontFamily: fonts.regular }}>
+                Find other people based on the settings below using the hub outside of your prefence and
+                filter settings.
+              </Text>
+              <CategoryShortcuts />
+              <Text style={{ color: 'white', fontSize: 20, fontFamily: fonts.bold }}>Mivola Feed</Text>
+              <Text style={{ color: 'white', fontSize: 12, maxWidth: 310, marginBottom: 8 }}>
+                {"Here's some recent activity happening on the feed within the hub."}
+              </Text>
+              {feedEntries.map((entry) => (
+                <FeedPost key={entry.id} item={entry} />
+              ))}
+              <WhiteButton
+                label="See More on Hub"
+                onPress={() => navigation.navigate('Hub', { screen: 'FeedScreen' })}
+                border
+              />
+            </View>
+          </RefreshPage>
+        </MainBelowBar>
       </View>
     );
   }
@@ -143,22 +146,24 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
       style={{ flex: 1 }}
     >
       {header}
-      {view === 'loading' ? (
-        <LoadingView
-          searching={state.searching}
-          form="either"
-          refreshing={indicator.refreshing}
-          onRefresh={onRefresh}
-        />
-      ) : (
-        <DeckView
-          stack={stack}
-          state={state}
-          dispatch={dispatch}
-          operations={operations}
-          handleSwipedComplete={handleSwipedComplete}
-        />
-      )}
+      <MainBelowBar>
+        {view === 'loading' ? (
+          <LoadingView
+            searching={state.searching}
+            form="either"
+            refreshing={indicator.refreshing}
+            onRefresh={onRefresh}
+          />
+        ) : (
+          <DeckView
+            stack={stack}
+            state={state}
+            dispatch={dispatch}
+            operations={operations}
+            handleSwipedComplete={handleSwipedComplete}
+          />
+        )}
+      </MainBelowBar>
     </LinearGradient>
   );
 }

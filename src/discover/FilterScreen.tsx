@@ -26,6 +26,7 @@ import { RangeSlider, ValueSlider } from '../platform/slider';
 import type { FilterScreenProps } from '../shell/navigation/routes';
 import { afterSave, distanceValue as readDistanceValue, DISTANCE_MAX, DISTANCE_MIN } from './filters';
 import { ErrorLine } from '../common/ErrorLine';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props = FilterScreenProps<'Filters'>;
 
@@ -105,7 +106,7 @@ export default function FilterScreen({ navigation, route }: Props) {
       style={{ flex: 1 }}
     >
       <StatusBar style="light" />
-      <View style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
+      <View role="banner" style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
         <BackChevron onpress={() => navigation.goBack()} color="white" />
         <BarLogo title="Filters" />
         <Pressable
@@ -119,113 +120,117 @@ export default function FilterScreen({ navigation, route }: Props) {
           <Text style={{ color: 'white', fontFamily: fonts.bold }}>Save</Text>
         </Pressable>
       </View>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: edges.bottom(styles.content.paddingBottom) },
-        ]}
-      >
-        <Heading level={2} style={heading}>
-          Distance
-        </Heading>
-        <Text style={small}>
-          Set your preferred distance preferences. We will prioritize your distance filters first before
-          showing more potential matches.
-        </Text>
-        <View style={card}>
-          <ValueSlider
-            accessibilityLabel="Distance"
-            valueText={distanceValue.text}
-            minimumValue={DISTANCE_MIN}
-            maximumValue={DISTANCE_MAX}
-            value={form.radius}
-            onValueChange={(radius) => setForm((current) => ({ ...current, radius }))}
-            minimumTrackTintColor={colors.purple}
-            maximumTrackTintColor="white"
-          />
-          <View style={{ flexDirection: 'row' }}>
-            <Text style={{ flex: 1, color: colors.muted }}>10 mi</Text>
-            <Text style={{ flex: 1, textAlign: 'center' }}>
-              <Text style={{ fontFamily: fonts.bold }}>{distanceLabel(form.radius)}</Text>
-              {form.radius === ANY_DISTANCE ? null : (
-                <Text style={{ fontFamily: fonts.light, color: '#52525b' }}> mi</Text>
-              )}
-            </Text>
-            <Text style={{ flex: 1, color: colors.muted, textAlign: 'right' }}>Any</Text>
-          </View>
-        </View>
-
-        <Heading level={2} style={heading}>
-          Preferred Age Range
-        </Heading>
-        <View style={[card, { alignItems: 'center' }]}>
-          {/* The thumbs take their start once: drawn afresh when the load sets it. */}
-          <RangeSlider
-            key={thumbs.join('-')}
-            initial={thumbs}
-            min={AGE_MIN}
-            max={AGE_MAX}
-            length={width - 88}
-            onChange={onChange}
-            thumbLabels={['Youngest age', 'Oldest age']}
-            valueText={maxAgeLabel}
-            selectedColor={colors.purple}
-          />
-          <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' }}>
-            <Text style={{ fontFamily: fonts.bold }}>{form.min_age}</Text>
-            <Text style={{ fontFamily: fonts.bold }}>{maxAgeLabel(form.max_age)}</Text>
-          </View>
-        </View>
-
-        <Heading level={2} style={heading}>
-          Who are you looking for?
-        </Heading>
-        <Text style={small}>
-          {
-            "Set your profile preferences below to set what users you'd like to discover. You can update these preferences from your settings at anytime."
-          }
-        </Text>
-        {SWITCHES.map(({ flag, label, note }) => (
-          <View key={flag} style={[card, { flexDirection: 'row', alignItems: 'center' }]}>
-            <View style={{ flex: 1, paddingRight: 12 }}>
-              <Text style={{ fontSize: 20 }}>{label}</Text>
-              {note ? (
-                <Text style={{ fontSize: 12, fontFamily: fonts.regular, marginTop: 4 }}>{note}</Text>
-              ) : null}
-            </View>
-            <Switch
-              accessibilityLabel={label}
-              value={form.flags[flag]}
-              onValueChange={setFlag(flag)}
-              trackColor={{ true: colors.purple, false: 'grey' }}
-            />
-          </View>
-        ))}
-
-        {errorLine !== '' ? (
-          <ErrorLine style={{ color: 'red', fontFamily: fonts.bold, textAlign: 'center', marginVertical: 12 }}>
-            {errorLine}
-          </ErrorLine>
-        ) : null}
-
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Update Your Preferences"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={() => void handleSubmitPress()}
-          style={{
-            backgroundColor: 'white',
-            borderRadius: 999,
-            paddingVertical: 14,
-            opacity: disabled ? 0.5 : 1,
-          }}
+      <MainBelowBar>
+        <ScrollView
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: edges.bottom(styles.content.paddingBottom) },
+          ]}
         >
-          <Text style={{ textAlign: 'center', color: 'black', fontFamily: fonts.bold }}>
-            Update Your Preferences
+          <Heading level={2} style={heading}>
+            Distance
+          </Heading>
+          <Text style={small}>
+            Set your preferred distance preferences. We will prioritize your distance filters first before
+            showing more potential matches.
           </Text>
-        </Pressable>
-      </ScrollView>
+          <View style={card}>
+            <ValueSlider
+              accessibilityLabel="Distance"
+              valueText={distanceValue.text}
+              minimumValue={DISTANCE_MIN}
+              maximumValue={DISTANCE_MAX}
+              value={form.radius}
+              onValueChange={(radius) => setForm((current) => ({ ...current, radius }))}
+              minimumTrackTintColor={colors.purple}
+              maximumTrackTintColor="white"
+            />
+            <View style={{ flexDirection: 'row' }}>
+              <Text style={{ flex: 1, color: colors.muted }}>10 mi</Text>
+              <Text style={{ flex: 1, textAlign: 'center' }}>
+                <Text style={{ fontFamily: fonts.bold }}>{distanceLabel(form.radius)}</Text>
+                {form.radius === ANY_DISTANCE ? null : (
+                  <Text style={{ fontFamily: fonts.light, color: '#52525b' }}> mi</Text>
+                )}
+              </Text>
+              <Text style={{ flex: 1, color: colors.muted, textAlign: 'right' }}>Any</Text>
+            </View>
+          </View>
+
+          <Heading level={2} style={heading}>
+            Preferred Age Range
+          </Heading>
+          <View style={[card, { alignItems: 'center' }]}>
+            {/* The thumbs take their start once: drawn afresh when the load sets it. */}
+            <RangeSlider
+              key={thumbs.join('-')}
+              initial={thumbs}
+              min={AGE_MIN}
+              max={AGE_MAX}
+              length={width - 88}
+              onChange={onChange}
+              thumbLabels={['Youngest age', 'Oldest age']}
+              valueText={maxAgeLabel}
+              selectedColor={colors.purple}
+            />
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' }}>
+              <Text style={{ fontFamily: fonts.bold }}>{form.min_age}</Text>
+              <Text style={{ fontFamily: fonts.bold }}>{maxAgeLabel(form.max_age)}</Text>
+            </View>
+          </View>
+
+          <Heading level={2} style={heading}>
+            Who are you looking for?
+          </Heading>
+          <Text style={small}>
+            {
+              "Set your profile preferences below to set what users you'd like to discover. You can update these preferences from your settings at anytime."
+            }
+          </Text>
+          {SWITCHES.map(({ flag, label, note }) => (
+            <View key={flag} style={[card, { flexDirection: 'row', alignItems: 'center' }]}>
+              <View style={{ flex: 1, paddingRight: 12 }}>
+                <Text style={{ fontSize: 20 }}>{label}</Text>
+                {note ? (
+                  <Text style={{ fontSize: 12, fontFamily: fonts.regular, marginTop: 4 }}>{note}</Text>
+                ) : null}
+              </View>
+              <Switch
+                accessibilityLabel={label}
+                value={form.flags[flag]}
+                onValueChange={setFlag(flag)}
+                trackColor={{ true: colors.purple, false: 'grey' }}
+              />
+            </View>
+          ))}
+
+          {errorLine !== '' ? (
+            <ErrorLine
+              style={{ color: 'red', fontFamily: fonts.bold, textAlign: 'center', marginVertical: 12 }}
+            >
+              {errorLine}
+            </ErrorLine>
+          ) : null}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Update Your Preferences"
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={() => void handleSubmitPress()}
+            style={{
+              backgroundColor: 'white',
+              borderRadius: 999,
+              paddingVertical: 14,
+              opacity: disabled ? 0.5 : 1,
+            }}
+          >
+            <Text style={{ textAlign: 'center', color: 'black', fontFamily: fonts.bold }}>
+              Update Your Preferences
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </MainBelowBar>
     </LinearGradient>
   );
 }

@@ -10,6 +10,7 @@ import { useIsMounted } from '../common/useIsMounted';
 import { useAppWindow } from '../platform/pageFrame';
 import { blockUser as confirmBlock, likeThen, passThen } from '../profile/likes';
 import { ProfileModal } from '../profile/ProfileModal';
+import { MainBelowBar } from '../platform/landmarks';
 import { avatarThumbUrl } from '../profile/records';
 import { useProfileView } from '../profile/useProfileView';
 import { DiscoverHeader } from './DiscoverHeader';
@@ -100,53 +101,55 @@ export default function GridScreen({ navigation }: DiscoverScreenProps<'GridScre
         onGrid={() => navigation.navigate('DiscoverScreenStack', { screen: 'GridScreen', pop: true })}
         onFilter={openFilters}
       />
-      {view === 'loading' ? (
-        <LoadingView
-          searching={grid.searching}
-          form="both"
-          refreshing={grid.refreshing}
-          onRefresh={refresh}
-        />
-      ) : view === 'empty' ? (
-        <AllFoundView
-          refreshing={grid.refreshing}
-          onRefresh={refresh}
-          onUpdate={openFilters}
-          handOver={handOver}
-        />
-      ) : (
-        <>
-          <FlatList
-            data={grid.entries}
-            numColumns={3}
-            keyExtractor={(entry) => String(entry.id)}
-            renderItem={({ item }) => (
-              <FocusItem slots={itemOf(String(item.id))}>
-                <GridCell entry={item} width={cellWidth} now={grid.now} onPress={open} />
-              </FocusItem>
-            )}
-            // With three columns the list lays out rows: `index` counts rows, not members.
-            getItemLayout={(_, row) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * row, index: row })}
-            onEndReached={() => void grid.fetchMoreUsers()}
-            onEndReachedThreshold={0.5}
-            showsVerticalScrollIndicator={false}
-            initialNumToRender={12}
-            maxToRenderPerBatch={9}
-            windowSize={3}
-            removeClippedSubviews
-            refreshControl={
-              <RefreshControl
-                refreshing={grid.refreshing}
-                onRefresh={refresh}
-                tintColor="#fff"
-                titleColor="#fff"
-                title="Refresh Users"
-              />
-            }
+      <MainBelowBar>
+        {view === 'loading' ? (
+          <LoadingView
+            searching={grid.searching}
+            form="both"
+            refreshing={grid.refreshing}
+            onRefresh={refresh}
           />
-          <ProfileModal view={profile} blockUser={blockUser} favorite={favorite} dislike={dislike} />
-        </>
-      )}
+        ) : view === 'empty' ? (
+          <AllFoundView
+            refreshing={grid.refreshing}
+            onRefresh={refresh}
+            onUpdate={openFilters}
+            handOver={handOver}
+          />
+        ) : (
+          <>
+            <FlatList
+              data={grid.entries}
+              numColumns={3}
+              keyExtractor={(entry) => String(entry.id)}
+              renderItem={({ item }) => (
+                <FocusItem slots={itemOf(String(item.id))}>
+                  <GridCell entry={item} width={cellWidth} now={grid.now} onPress={open} />
+                </FocusItem>
+              )}
+              // With three columns the list lays out rows: `index` counts rows, not members.
+              getItemLayout={(_, row) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * row, index: row })}
+              onEndReached={() => void grid.fetchMoreUsers()}
+              onEndReachedThreshold={0.5}
+              showsVerticalScrollIndicator={false}
+              initialNumToRender={12}
+              maxToRenderPerBatch={9}
+              windowSize={3}
+              removeClippedSubviews
+              refreshControl={
+                <RefreshControl
+                  refreshing={grid.refreshing}
+                  onRefresh={refresh}
+                  tintColor="#fff"
+                  titleColor="#fff"
+                  title="Refresh Users"
+                />
+              }
+            />
+            <ProfileModal view={profile} blockUser={blockUser} favorite={favorite} dislike={dislike} />
+          </>
+        )}
+      </MainBelowBar>
     </LinearGradient>
   );
 }

@@ -26,6 +26,7 @@ import { avatarUrl } from '../profile/records';
 import type { HubScreenProps } from '../shell/navigation/routes';
 import { NOTHING_TO_POST, nothingToPost, POST_PICK, postFields, postForm } from './composer';
 import { LoadingPage } from './LoadingPage';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props = HubScreenProps<'CreatePostScreen'>;
 
@@ -81,88 +82,90 @@ export default function CreatePostScreen({ navigation }: Props) {
     >
       <StatusBar style="light" />
       <GoBackHeaderNew color="white" title="New post" onpress={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={{ padding: 20 }} keyboardShouldPersistTaps="handled">
-        <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-          <Image
-            source={own ? { uri: avatarUrl(own.id, own.avatar) } : undefined}
-            style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: '#333' }}
-          />
-          <TextInput
-            accessibilityLabel="What's on your mind?"
-            placeholder="What's on your mind?"
-            placeholderTextColor="#999"
-            value={post}
-            onChangeText={setPost}
-            multiline
-            autoCapitalize="sentences"
-            style={{
-              flex: 1,
-              marginLeft: 12,
-              minHeight: 80,
-              color: 'white',
-              fontFamily: fonts.regular,
-              textAlignVertical: 'top',
-            }}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={picture ? 'Change picture' : 'Choose a picture'}
-          onPress={() => void pickImage()}
-          style={{
-            marginTop: 16,
-            width: '100%',
-            height: 160,
-            borderRadius: 12,
-            overflow: 'hidden',
-            borderWidth: picture ? 0 : 1,
-            borderColor: colors.purple,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {picture ? (
+      <MainBelowBar>
+        <ScrollView contentContainerStyle={{ padding: 20 }} keyboardShouldPersistTaps="handled">
+          <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
             <Image
-              source={{ uri: picture.previewUri }}
-              accessibilityLabel="Chosen picture"
-              style={{ width: '100%', height: '100%' }}
-              resizeMode="cover"
+              source={own ? { uri: avatarUrl(own.id, own.avatar) } : undefined}
+              style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: '#333' }}
             />
-          ) : (
-            <Ionicons name="image" size={32} color="#999999" />
-          )}
-        </Pressable>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            marginTop: 16,
-          }}
-        >
-          <Text style={{ color: 'white', fontFamily: fonts.regular }}>Allow comments on your post?</Text>
-          <Switch
-            accessibilityLabel="Allow comments on your post?"
-            value={allowComments}
-            onValueChange={toggleSwitchComments}
-            trackColor={{ true: '#A020FE', false: '#767577' }}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Submit Your Post"
-          onPress={() => void handleSubmitPress()}
-          style={{ marginTop: 20, backgroundColor: 'white', borderRadius: 8, paddingVertical: 14 }}
-        >
-          <Text style={{ color: 'black', fontFamily: fonts.bold, textAlign: 'center' }}>
-            Submit Your Post
+            <TextInput
+              accessibilityLabel="What's on your mind?"
+              placeholder="What's on your mind?"
+              placeholderTextColor="#999"
+              value={post}
+              onChangeText={setPost}
+              multiline
+              autoCapitalize="sentences"
+              style={{
+                flex: 1,
+                marginLeft: 12,
+                minHeight: 80,
+                color: 'white',
+                fontFamily: fonts.regular,
+                textAlignVertical: 'top',
+              }}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={picture ? 'Change picture' : 'Choose a picture'}
+            onPress={() => void pickImage()}
+            style={{
+              marginTop: 16,
+              width: '100%',
+              height: 160,
+              borderRadius: 12,
+              overflow: 'hidden',
+              borderWidth: picture ? 0 : 1,
+              borderColor: colors.purple,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {picture ? (
+              <Image
+                source={{ uri: picture.previewUri }}
+                accessibilityLabel="Chosen picture"
+                style={{ width: '100%', height: '100%' }}
+                resizeMode="cover"
+              />
+            ) : (
+              <Ionicons name="image" size={32} color="#999999" />
+            )}
+          </Pressable>
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              marginTop: 16,
+            }}
+          >
+            <Text style={{ color: 'white', fontFamily: fonts.regular }}>Allow comments on your post?</Text>
+            <Switch
+              accessibilityLabel="Allow comments on your post?"
+              value={allowComments}
+              onValueChange={toggleSwitchComments}
+              trackColor={{ true: '#A020FE', false: '#767577' }}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Submit Your Post"
+            onPress={() => void handleSubmitPress()}
+            style={{ marginTop: 20, backgroundColor: 'white', borderRadius: 8, paddingVertical: 14 }}
+          >
+            <Text style={{ color: 'black', fontFamily: fonts.bold, textAlign: 'center' }}>
+              Submit Your Post
+            </Text>
+          </Pressable>
+          <Text style={{ color: '#9ca3af', fontSize: 10, marginTop: 12, fontFamily: fonts.regular }}>
+            Mivola is a safe platform, any sexually explicit content will be removed and could lead your
+            account being removed.
           </Text>
-        </Pressable>
-        <Text style={{ color: '#9ca3af', fontSize: 10, marginTop: 12, fontFamily: fonts.regular }}>
-          Mivola is a safe platform, any sexually explicit content will be removed and could lead your account
-          being removed.
-        </Text>
-      </ScrollView>
+        </ScrollView>
+      </MainBelowBar>
     </KeyboardAvoidingView>
   );
 }

@@ -11,6 +11,7 @@ import { LoadingPage } from './LoadingPage';
 import { feedPage, type FeedEntry } from './records';
 import { WritePostButton } from './WritePostButton';
 import { Heading } from '../common/Heading';
+import { MainBelowBar } from '../platform/landmarks';
 
 /** The whole community feed, page by page, with pull-to-refresh. */
 export default function FeedListScreen({ navigation }: HubScreenProps<'FeedListScreen'>) {
@@ -23,33 +24,35 @@ export default function FeedListScreen({ navigation }: HubScreenProps<'FeedListS
     <View style={{ flex: 1, backgroundColor: 'black' }}>
       <StatusBar style="light" />
       <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
-      <FlatList
-        data={list.entries}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <FeedPost item={item} />}
-        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 96 }}
-        ListHeaderComponent={
-          <View style={{ paddingTop: 24 }}>
-            <Heading level={1} style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold }}>
-              {FEED_HEADING}
-            </Heading>
-            <Text style={{ color: 'white', fontSize: 12, fontFamily: fonts.regular, maxWidth: 310 }}>
-              {FEED_BLURB}
-            </Text>
-          </View>
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.onRefresh}
-            tintColor="white"
-            colors={['white']}
-          />
-        }
-        onEndReachedThreshold={0.5}
-        onEndReached={() => void fetchMorePosts()}
-      />
-      <WritePostButton />
+      <MainBelowBar>
+        <FlatList
+          data={list.entries}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <FeedPost item={item} />}
+          contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 96 }}
+          ListHeaderComponent={
+            <View style={{ paddingTop: 24 }}>
+              <Heading level={1} style={{ color: 'white', fontSize: 18, fontFamily: fonts.bold }}>
+                {FEED_HEADING}
+              </Heading>
+              <Text style={{ color: 'white', fontSize: 12, fontFamily: fonts.regular, maxWidth: 310 }}>
+                {FEED_BLURB}
+              </Text>
+            </View>
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={list.onRefresh}
+              tintColor="white"
+              colors={['white']}
+            />
+          }
+          onEndReachedThreshold={0.5}
+          onEndReached={() => void fetchMorePosts()}
+        />
+        <WritePostButton />
+      </MainBelowBar>
     </View>
   );
 }

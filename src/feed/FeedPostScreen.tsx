@@ -27,6 +27,7 @@ import {
 } from './records';
 import { useFeedProfileView } from './useFeedProfileView';
 import { Heading } from '../common/Heading';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props = PostScreenProps<'FeedPostScreen'>;
 
@@ -102,72 +103,71 @@ function PostDetail({ navigation, route }: Props) {
     >
       <StatusBar style="light" />
       <GoBackHeaderNew title="Post" color="white" onpress={goBack} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: open ? 120 : 40 }}>
-        <PostBlock
-          post={post}
-          onOpenAuthor={() => void profile.showProfile(post.user.id)}
-          onOpenPicture={() => {
-            setViewerIndex(0);
-            setViewerOpen(true);
-          }}
-          onOpenLikes={() => navigation.navigate('FeedPostLikesScreen', { post })}
-        />
-        {open && (
-          <>
-            <Heading
-              level={2}
-              style={{ color: 'white', fontFamily: fonts.bold, marginTop: 12 }}
-            >
-              {`${t('COMMENTS')} · ${post.post_comments_count}`}
-            </Heading>
-            {comments.map((item) => (
-              <FeedPostComment key={String(item.id)} item={item} />
-            ))}
-          </>
-        )}
-      </ScrollView>
-      {open && (
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            backgroundColor: 'black',
-            paddingHorizontal: 16,
-            paddingVertical: 10,
-            borderTopWidth: 1,
-            borderTopColor: '#222',
-          }}
-        >
-          <TextInput
-            accessibilityLabel={t('ADD_A_COMMNET')}
-            placeholder={t('ADD_A_COMMNET')}
-            placeholderTextColor="#999999"
-            value={comment}
-            onChangeText={setComment}
-            multiline
-            autoCapitalize="sentences"
-            style={{ flex: 1, color: 'white', fontFamily: fonts.regular, maxHeight: 120 }}
+      <MainBelowBar>
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: open ? 120 : 40 }}>
+          <PostBlock
+            post={post}
+            onOpenAuthor={() => void profile.showProfile(post.user.id)}
+            onOpenPicture={() => {
+              setViewerIndex(0);
+              setViewerOpen(true);
+            }}
+            onOpenLikes={() => navigation.navigate('FeedPostLikesScreen', { post })}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send comment"
-            accessibilityState={{ disabled: sending }}
-            disabled={sending}
-            onPress={() => void handleSubmitPress()}
-            hitSlop={8}
-            style={{ marginLeft: 12 }}
+          {open && (
+            <>
+              <Heading level={2} style={{ color: 'white', fontFamily: fonts.bold, marginTop: 12 }}>
+                {`${t('COMMENTS')} · ${post.post_comments_count}`}
+              </Heading>
+              {comments.map((item) => (
+                <FeedPostComment key={String(item.id)} item={item} />
+              ))}
+            </>
+          )}
+        </ScrollView>
+        {open && (
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              backgroundColor: 'black',
+              paddingHorizontal: 16,
+              paddingVertical: 10,
+              borderTopWidth: 1,
+              borderTopColor: '#222',
+            }}
           >
-            <Ionicons name="paper-plane" size={22} color="#999999" />
-          </Pressable>
-        </View>
-      )}
-      <ZoomViewer
-        visible={viewerOpen}
-        images={pictures}
-        index={viewerIndex}
-        onClose={() => setViewerOpen(false)}
-      />
-      <FeedProfileModal view={profile} />
+            <TextInput
+              accessibilityLabel={t('ADD_A_COMMNET')}
+              placeholder={t('ADD_A_COMMNET')}
+              placeholderTextColor="#999999"
+              value={comment}
+              onChangeText={setComment}
+              multiline
+              autoCapitalize="sentences"
+              style={{ flex: 1, color: 'white', fontFamily: fonts.regular, maxHeight: 120 }}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send comment"
+              accessibilityState={{ disabled: sending }}
+              disabled={sending}
+              onPress={() => void handleSubmitPress()}
+              hitSlop={8}
+              style={{ marginLeft: 12 }}
+            >
+              <Ionicons name="paper-plane" size={22} color="#999999" />
+            </Pressable>
+          </View>
+        )}
+        <ZoomViewer
+          visible={viewerOpen}
+          images={pictures}
+          index={viewerIndex}
+          onClose={() => setViewerOpen(false)}
+        />
+        <FeedProfileModal view={profile} />
+      </MainBelowBar>
     </KeyboardAvoidingView>
   );
 }

@@ -8,12 +8,17 @@ import { barGradient, colors, fonts } from '../common/palette';
 import { Heading } from '../common/Heading';
 import { ErrorLine } from '../common/ErrorLine';
 import { LOGO } from '../common/logo';
+import { MainBelowBar } from '../platform/landmarks';
 
 /** The gradient bar with the logo and no way back: both side slots stay empty. */
 export function NoBackHeader() {
   const edges = useEdgeOffsets();
   return (
-    <LinearGradient {...barGradient} style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}>
+    <LinearGradient
+      {...barGradient}
+      role="banner"
+      style={[styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }]}
+    >
       <View style={styles.slot} />
       <View style={styles.logoSlot}>
         <Image source={LOGO} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
@@ -31,32 +36,35 @@ type Props = {
   onConfirm: () => void;
 };
 
-/** The white page of the password and username steps: a serif title, one field and Confirm. */
+/**
+ * The white page of the password and username steps: a serif title, one field and Confirm,
+ * below the `header` that stands as the page's banner.
+ */
 export function OlderStepFrame({ header, title, children, errorLine, onConfirm }: Props) {
   const edges = useEdgeOffsets();
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.page}>
       <StatusBar style="light" />
       {header}
-      <View style={styles.middle}>
-        <Heading level={1} style={styles.title}>
-          {title}
-        </Heading>
-        {children}
-      </View>
-      {errorLine ? (
-        <ErrorLine style={styles.error}>{errorLine}</ErrorLine>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        onPress={onConfirm}
-        // Its own margin, not the page's padding: the keyboard's padding takes that.
-        style={[styles.confirm, { marginBottom: edges.bottom(styles.confirm.margin) }]}
-      >
-        <LinearGradient {...barGradient} style={styles.confirmFill}>
-          <Text style={styles.confirmLabel}>Confirm</Text>
-        </LinearGradient>
-      </Pressable>
+      <MainBelowBar>
+        <View style={styles.middle}>
+          <Heading level={1} style={styles.title}>
+            {title}
+          </Heading>
+          {children}
+        </View>
+        {errorLine ? <ErrorLine style={styles.error}>{errorLine}</ErrorLine> : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onConfirm}
+          // Its own margin, not the page's padding: the keyboard's padding takes that.
+          style={[styles.confirm, { marginBottom: edges.bottom(styles.confirm.margin) }]}
+        >
+          <LinearGradient {...barGradient} style={styles.confirmFill}>
+            <Text style={styles.confirmLabel}>Confirm</Text>
+          </LinearGradient>
+        </Pressable>
+      </MainBelowBar>
     </KeyboardAvoidingView>
   );
 }

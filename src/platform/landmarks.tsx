@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect } from 'react';
+import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 /**
@@ -21,4 +21,17 @@ export function ScreenMain({ style, ...props }: ViewProps) {
   return <View role="main" style={[styles.fill, style]} {...props} />;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/**
+ * What a screen draws below its top bar, the bar being its `banner`: its main landmark. It lays
+ * out nothing of its own, so that what it holds keeps its place in the screen's own layout.
+ */
+export function MainBelowBar({ children }: { children: ReactNode }) {
+  useClaimMain();
+  return (
+    <View role="main" style={styles.contents}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, contents: { display: 'contents' } });

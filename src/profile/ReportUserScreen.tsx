@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
+import { MainBelowBar } from '../platform/landmarks';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import {
@@ -68,7 +69,7 @@ export default function ReportUserScreen({ navigation, route }: Props) {
             { paddingBottom: edges.bottom(styles.content.paddingBottom) },
           ]}
         >
-          <View style={[styles.bar, { marginTop: edges.top(styles.bar.marginTop) }]}>
+          <View role="banner" style={[styles.bar, { marginTop: edges.top(styles.bar.marginTop) }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Go back"
@@ -79,44 +80,46 @@ export default function ReportUserScreen({ navigation, route }: Props) {
             <Image source={LOGO} accessibilityLabel="Mivola" style={styles.logo} resizeMode="contain" />
             <View style={{ width: 26 }} />
           </View>
-          <Heading level={1} style={styles.title}>
-            {`Reporting ${asText(user.username) ?? ''}`}
-          </Heading>
-          <Text style={styles.label}>What is the main reason for this report?</Text>
-          <TextInput
-            accessibilityLabel="Reason"
-            placeholder="Reason"
-            placeholderTextColor="#8b9cb5"
-            autoCapitalize="words"
-            returnKeyType="next"
-            submitBehavior="submit"
-            value={reason}
-            onChangeText={setReason}
-            style={styles.input}
-          />
-          <Text style={styles.label}>
-            Please provide any additional details below, the more descriptive the better so we can address
-            your concern with this user accurately and promptly.
-          </Text>
-          <TextInput
-            accessibilityLabel="Description of offense"
-            placeholder="Description of offense"
-            placeholderTextColor="#8b9cb5"
-            autoCapitalize="sentences"
-            returnKeyType="next"
-            multiline
-            value={description}
-            onChangeText={setDescription}
-            style={[styles.input, { height: 128, textAlignVertical: 'top' }]}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Report User"
-            onPress={handleSubmitPress}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Report User</Text>
-          </Pressable>
+          <MainBelowBar>
+            <Heading level={1} style={styles.title}>
+              {`Reporting ${asText(user.username) ?? ''}`}
+            </Heading>
+            <Text style={styles.label}>What is the main reason for this report?</Text>
+            <TextInput
+              accessibilityLabel="Reason"
+              placeholder="Reason"
+              placeholderTextColor="#8b9cb5"
+              autoCapitalize="words"
+              returnKeyType="next"
+              submitBehavior="submit"
+              value={reason}
+              onChangeText={setReason}
+              style={styles.input}
+            />
+            <Text style={styles.label}>
+              Please provide any additional details below, the more descriptive the better so we can address
+              your concern with this user accurately and promptly.
+            </Text>
+            <TextInput
+              accessibilityLabel="Description of offense"
+              placeholder="Description of offense"
+              placeholderTextColor="#8b9cb5"
+              autoCapitalize="sentences"
+              returnKeyType="next"
+              multiline
+              value={description}
+              onChangeText={setDescription}
+              style={[styles.input, { height: 128, textAlignVertical: 'top' }]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Report User"
+              onPress={handleSubmitPress}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>Report User</Text>
+            </Pressable>
+          </MainBelowBar>
         </ScrollView>
       </KeyboardAvoidingView>
     </LinearGradient>

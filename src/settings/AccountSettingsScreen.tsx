@@ -27,6 +27,7 @@ import { UnderlinedField } from './UnderlinedField';
 import { useMemberRecord } from './useMemberRecord';
 import { Heading } from '../common/Heading';
 import { ErrorLine } from '../common/ErrorLine';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'AccountSettingsScreen'>;
 
@@ -89,88 +90,90 @@ export default function AccountSettingsScreen({ navigation }: Props) {
           </Pressable>
         }
       />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {load === 'failed' ? <ErrorLine style={styles.notice}>{NOT_LOADED}</ErrorLine> : null}
-          <Heading level={2} style={styles.heading}>
-            Public Username
-          </Heading>
-          <UnderlinedField
-            label="Username"
-            value={account.username}
-            onChangeText={set('username')}
-            editable={ready}
-            returnKeyType="next"
-            submitBehavior="submit"
-            autoCapitalize="none"
-            onSubmitEditing={() => firstNameRef.current?.focus()}
-          />
-          <Text style={styles.hint}>{USERNAME_HINT}</Text>
-          <Heading level={2} style={styles.heading}>
-            First Name
-          </Heading>
-          <UnderlinedField
-            label="First Name"
-            value={account.first_name}
-            onChangeText={set('first_name')}
-            editable={ready}
-            returnKeyType="next"
-            submitBehavior="submit"
-            ref={firstNameRef}
-            autoCapitalize="words"
-            onSubmitEditing={() => nameRef.current?.focus()}
-          />
-          <Heading level={2} style={styles.heading}>
-            Your Full Name
-          </Heading>
-          <UnderlinedField
-            label="Name"
-            value={account.name}
-            onChangeText={set('name')}
-            editable={ready}
-            returnKeyType="next"
-            submitBehavior="submit"
-            ref={nameRef}
-            autoCapitalize="words"
-            onSubmitEditing={() => dobRef.current?.focus()}
-          />
-          <Text style={styles.hint}>
-            This is not publicly shown, this is used for emails and other internal communications.
-          </Text>
-          <View style={local.dateRow}>
-            <Text style={local.dateLabel}>Select your date of birth:</Text>
+      <MainBelowBar>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            {load === 'failed' ? <ErrorLine style={styles.notice}>{NOT_LOADED}</ErrorLine> : null}
+            <Heading level={2} style={styles.heading}>
+              Public Username
+            </Heading>
             <UnderlinedField
-              label="mm/dd/yyyy"
-              value={account.dob}
-              onChangeText={set('dob')}
+              label="Username"
+              value={account.username}
+              onChangeText={set('username')}
               editable={ready}
               returnKeyType="next"
               submitBehavior="submit"
-              ref={dobRef}
               autoCapitalize="none"
-              onSubmitEditing={() => genderRef.current?.focus()}
-              style={local.dateInput}
+              onSubmitEditing={() => firstNameRef.current?.focus()}
             />
-          </View>
-          <Heading level={2} style={styles.heading}>
-            What gender you identify as
-          </Heading>
-          <DropDown
-            ref={genderRef}
-            accessibilityLabel="What gender you identify as"
-            options={GENDER_OPTIONS}
-            selected={account.gender}
-            onSelect={(gender) => setAccount((current) => ({ ...current, gender }))}
-            style={local.picker}
-          />
-          <GradientButton
-            label="Update Account"
-            disabled={!ready}
-            onPress={() => void handleSubmitPress()}
-            style={local.update}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+            <Text style={styles.hint}>{USERNAME_HINT}</Text>
+            <Heading level={2} style={styles.heading}>
+              First Name
+            </Heading>
+            <UnderlinedField
+              label="First Name"
+              value={account.first_name}
+              onChangeText={set('first_name')}
+              editable={ready}
+              returnKeyType="next"
+              submitBehavior="submit"
+              ref={firstNameRef}
+              autoCapitalize="words"
+              onSubmitEditing={() => nameRef.current?.focus()}
+            />
+            <Heading level={2} style={styles.heading}>
+              Your Full Name
+            </Heading>
+            <UnderlinedField
+              label="Name"
+              value={account.name}
+              onChangeText={set('name')}
+              editable={ready}
+              returnKeyType="next"
+              submitBehavior="submit"
+              ref={nameRef}
+              autoCapitalize="words"
+              onSubmitEditing={() => dobRef.current?.focus()}
+            />
+            <Text style={styles.hint}>
+              This is not publicly shown, this is used for emails and other internal communications.
+            </Text>
+            <View style={local.dateRow}>
+              <Text style={local.dateLabel}>Select your date of birth:</Text>
+              <UnderlinedField
+                label="mm/dd/yyyy"
+                value={account.dob}
+                onChangeText={set('dob')}
+                editable={ready}
+                returnKeyType="next"
+                submitBehavior="submit"
+                ref={dobRef}
+                autoCapitalize="none"
+                onSubmitEditing={() => genderRef.current?.focus()}
+                style={local.dateInput}
+              />
+            </View>
+            <Heading level={2} style={styles.heading}>
+              What gender you identify as
+            </Heading>
+            <DropDown
+              ref={genderRef}
+              accessibilityLabel="What gender you identify as"
+              options={GENDER_OPTIONS}
+              selected={account.gender}
+              onSelect={(gender) => setAccount((current) => ({ ...current, gender }))}
+              style={local.picker}
+            />
+            <GradientButton
+              label="Update Account"
+              disabled={!ready}
+              onPress={() => void handleSubmitPress()}
+              style={local.update}
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </MainBelowBar>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { moveFocus } from '../platform/focusMove';
 
 import { useRowFocus } from '../common/focusSlots';
 import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
+import { MainBelowBar } from '../platform/landmarks';
 import { colors, fonts } from '../common/palette';
 import { request } from '../common/request';
 import { useIsMounted } from '../common/useIsMounted';
@@ -103,80 +104,82 @@ export default function CoupleSettingsScreen({ navigation }: Props) {
     <View style={styles.page}>
       <StatusBar style="light" />
       <GoBackHeaderNew title="Your Couple" color="white" onpress={() => navigation.goBack()} />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Heading level={2} style={styles.heading}>
-            Linked Accounts
-          </Heading>
-          <Text style={styles.text}>
-            This is where you can link with another user to create a couple with them. These accounts will
-            show on your profile to other users.
-          </Text>
-          {couples.failed === 'load' ? (
-            <ErrorLine style={styles.failed}>Your couples could not be loaded.</ErrorLine>
-          ) : null}
-          {couples.failed === 'change' ? (
-            <ErrorLine style={styles.failed}>Your couples could not be changed. Try again.</ErrorLine>
-          ) : null}
-          {couples.entries.map((couple) => (
-            <View key={couple.id} style={styles.card}>
-              <View style={styles.names}>
-                <Text style={styles.name}>{couple.creator}</Text>
-                <Text style={styles.name}>{couple.joiner}</Text>
+      <MainBelowBar>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Heading level={2} style={styles.heading}>
+              Linked Accounts
+            </Heading>
+            <Text style={styles.text}>
+              This is where you can link with another user to create a couple with them. These accounts will
+              show on your profile to other users.
+            </Text>
+            {couples.failed === 'load' ? (
+              <ErrorLine style={styles.failed}>Your couples could not be loaded.</ErrorLine>
+            ) : null}
+            {couples.failed === 'change' ? (
+              <ErrorLine style={styles.failed}>Your couples could not be changed. Try again.</ErrorLine>
+            ) : null}
+            {couples.entries.map((couple) => (
+              <View key={couple.id} style={styles.card}>
+                <View style={styles.names}>
+                  <Text style={styles.name}>{couple.creator}</Text>
+                  <Text style={styles.name}>{couple.joiner}</Text>
+                </View>
+                <GradientButton
+                  small
+                  label="Leave Couple"
+                  accessibilityLabel={leaveLabel(couple)}
+                  view={rowView(coupleRows, couple.id, 'Leave')}
+                  onPress={rowPress(coupleRows, couple.id, 'Leave', () => void leaveCouple(couple.id))}
+                />
               </View>
-              <GradientButton
-                small
-                label="Leave Couple"
-                accessibilityLabel={leaveLabel(couple)}
-                view={rowView(coupleRows, couple.id, 'Leave')}
-                onPress={rowPress(coupleRows, couple.id, 'Leave', () => void leaveCouple(couple.id))}
-              />
-            </View>
-          ))}
+            ))}
 
-          <Heading level={2} style={styles.heading}>
-            Pending Invites
-          </Heading>
-          <Text style={styles.text}>
-            These are pending invites for you to accept to link to an account as a couple.
-          </Text>
-          {invites.failed ? (
-            <ErrorLine style={styles.failed}>Your invites could not be loaded.</ErrorLine>
-          ) : null}
-          {invites.entries.map((invite) => (
-            <View key={invite.id} style={styles.invite}>
-              <Text style={[styles.name, styles.inviteName]}>{invite.name}</Text>
-              <Pressable
-                accessibilityRole="button"
-                ref={rowView(inviteRows, invite.id, 'Deny')}
-                accessibilityLabel={invite.name ? `Deny ${invite.name}` : 'Deny'}
-                onPress={rowPress(inviteRows, invite.id, 'Deny', () => void denyInvite(invite.id))}
-                style={styles.deny}
-              >
-                <Text style={styles.denyText}>Deny</Text>
-              </Pressable>
-              <GradientButton
-                small
-                label="Accept"
-                accessibilityLabel={invite.name ? `Accept ${invite.name}` : 'Accept'}
-                view={rowView(inviteRows, invite.id, 'Accept')}
-                onPress={rowPress(inviteRows, invite.id, 'Accept', () => void acceptInvite(invite.id))}
-              />
-            </View>
-          ))}
+            <Heading level={2} style={styles.heading}>
+              Pending Invites
+            </Heading>
+            <Text style={styles.text}>
+              These are pending invites for you to accept to link to an account as a couple.
+            </Text>
+            {invites.failed ? (
+              <ErrorLine style={styles.failed}>Your invites could not be loaded.</ErrorLine>
+            ) : null}
+            {invites.entries.map((invite) => (
+              <View key={invite.id} style={styles.invite}>
+                <Text style={[styles.name, styles.inviteName]}>{invite.name}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  ref={rowView(inviteRows, invite.id, 'Deny')}
+                  accessibilityLabel={invite.name ? `Deny ${invite.name}` : 'Deny'}
+                  onPress={rowPress(inviteRows, invite.id, 'Deny', () => void denyInvite(invite.id))}
+                  style={styles.deny}
+                >
+                  <Text style={styles.denyText}>Deny</Text>
+                </Pressable>
+                <GradientButton
+                  small
+                  label="Accept"
+                  accessibilityLabel={invite.name ? `Accept ${invite.name}` : 'Accept'}
+                  view={rowView(inviteRows, invite.id, 'Accept')}
+                  onPress={rowPress(inviteRows, invite.id, 'Accept', () => void acceptInvite(invite.id))}
+                />
+              </View>
+            ))}
 
-          <GradientButton
-            label="Start a New Couple"
-            view={start}
-            onPress={() => setModalCoupleVisible(true)}
-            style={styles.start}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <InviteCoupleModal
-        modalCoupleVisible={modalCoupleVisible}
-        closeModalCouple={() => setModalCoupleVisible(false)}
-      />
+            <GradientButton
+              label="Start a New Couple"
+              view={start}
+              onPress={() => setModalCoupleVisible(true)}
+              style={styles.start}
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <InviteCoupleModal
+          modalCoupleVisible={modalCoupleVisible}
+          closeModalCouple={() => setModalCoupleVisible(false)}
+        />
+      </MainBelowBar>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { form as styles } from './formStyles';
 import { GradientButton } from './GradientButton';
 import { UnderlinedField } from './UnderlinedField';
 import { Heading } from '../common/Heading';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'DeactivateAccountScreen'>;
 
@@ -30,31 +31,33 @@ export default function DeactivateAccountScreen({ navigation }: Props) {
     <View style={styles.page}>
       <StatusBar style="light" />
       <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Heading level={1} style={[styles.title, local.title]}>
-            Deactivate your account below
-          </Heading>
-          <Text style={styles.text}>
-            By submitting the form below, your profile will be removed from being publicly displayed to other
-            users until you log back in.
-          </Text>
-          <UnderlinedField
-            label="Please let us know if there was anything we could of done better, we are always looking to improve!"
-            value={message}
-            onChangeText={setMessage}
-            multiline
-            maxLength={MESSAGE_LIMIT}
-            style={[styles.multiline, local.field]}
-          />
-          <Text style={styles.counter}>{`${message.length}/${MESSAGE_LIMIT}`}</Text>
-          <GradientButton
-            label="Deactivate Profile"
-            onPress={() => void handleSubmitPress()}
-            style={local.button}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <MainBelowBar>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Heading level={1} style={[styles.title, local.title]}>
+              Deactivate your account below
+            </Heading>
+            <Text style={styles.text}>
+              By submitting the form below, your profile will be removed from being publicly displayed to
+              other users until you log back in.
+            </Text>
+            <UnderlinedField
+              label="Please let us know if there was anything we could of done better, we are always looking to improve!"
+              value={message}
+              onChangeText={setMessage}
+              multiline
+              maxLength={MESSAGE_LIMIT}
+              style={[styles.multiline, local.field]}
+            />
+            <Text style={styles.counter}>{`${message.length}/${MESSAGE_LIMIT}`}</Text>
+            <GradientButton
+              label="Deactivate Profile"
+              onPress={() => void handleSubmitPress()}
+              style={local.button}
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </MainBelowBar>
     </View>
   );
 }

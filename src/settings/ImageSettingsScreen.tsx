@@ -17,6 +17,7 @@ import { furtherPhotos, tilesFromRecord, type PhotoIds } from './photoTiles';
 import { useMemberRecord } from './useMemberRecord';
 import { Heading } from '../common/Heading';
 import { ErrorLine } from '../common/ErrorLine';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props =
   | NativeStackScreenProps<SettingsStackParamList, 'ImageSettingsScreen'>
@@ -85,28 +86,30 @@ export default function ImageSettingsScreen({ navigation }: Props) {
     <View style={form.page}>
       <StatusBar style="light" />
       <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={form.page}>
-        <ScrollView contentContainerStyle={form.content}>
-          <Heading level={1} style={form.title}>
-            Select your photos
-          </Heading>
-          <Text style={form.text}>
-            {
-              "For your profile to be shown to other users, you must have a main photo selected. Photos are shown in the order they're shown below."
-            }
-          </Text>
-          {load === 'failed' ? <ErrorLine style={form.notice}>{NOT_LOADED}</ErrorLine> : null}
-          <View style={styles.row}>
-            {tile(1)}
-            {tile(2)}
-          </View>
-          <View style={styles.row}>
-            {tile(3)}
-            {tile(4)}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <ErrorModal {...modal} />
+      <MainBelowBar>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={form.page}>
+          <ScrollView contentContainerStyle={form.content}>
+            <Heading level={1} style={form.title}>
+              Select your photos
+            </Heading>
+            <Text style={form.text}>
+              {
+                "For your profile to be shown to other users, you must have a main photo selected. Photos are shown in the order they're shown below."
+              }
+            </Text>
+            {load === 'failed' ? <ErrorLine style={form.notice}>{NOT_LOADED}</ErrorLine> : null}
+            <View style={styles.row}>
+              {tile(1)}
+              {tile(2)}
+            </View>
+            <View style={styles.row}>
+              {tile(3)}
+              {tile(4)}
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <ErrorModal {...modal} />
+      </MainBelowBar>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { GoBackHeaderNew } from '../common/GoBackHeaderNew';
 import { ShareLinkPanel } from '../onboarding/ShareLinkPanel';
 import type { SettingsStackParamList } from '../shell/navigation/routes';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'InviteSettingsScreen'>;
 
@@ -14,11 +15,13 @@ export default function InviteSettingsScreen({ navigation }: Props) {
     <View style={styles.page}>
       <StatusBar style="light" />
       <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'height' : undefined} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <ShareLinkPanel />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <MainBelowBar>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'height' : undefined} style={styles.page}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <ShareLinkPanel />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </MainBelowBar>
     </View>
   );
 }

@@ -29,6 +29,7 @@ import { SettingsBar } from './SettingsBar';
 import { useMemberRecord } from './useMemberRecord';
 import { Heading } from '../common/Heading';
 import { ErrorLine } from '../common/ErrorLine';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'PreferenceSettingsScreen'>;
 
@@ -86,95 +87,97 @@ export default function PreferenceSettingsScreen({ navigation }: Props) {
     >
       <StatusBar style="light" />
       <SettingsBar title="User Preferences" gradient={false} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {load === 'failed' ? <ErrorLine style={styles.error}>{NOT_LOADED}</ErrorLine> : null}
-        <Heading level={2} style={styles.heading}>
-          Distance
-        </Heading>
-        <Text style={styles.text}>
-          {
-            "Set your default distance, you can update this later. If you're having trouble finding users, just increase your distance and you'll be able to find more."
-          }
-        </Text>
-        <View style={styles.card}>
-          <ValueSlider
-            accessibilityLabel="Distance"
-            minimumValue={DISTANCE_MIN}
-            maximumValue={ANY_DISTANCE}
-            value={prefs.radius}
-            valueText={prefs.radius === ANY_DISTANCE ? 'Any' : `${distanceLabel(prefs.radius)} mi`}
-            onValueChange={(radius) => setPrefs((current) => ({ ...current, radius }))}
-            minimumTrackTintColor={colors.purple}
-          />
-          <View style={styles.labels}>
-            <Text style={styles.end}>25 mi</Text>
-            <Text style={styles.middle}>
-              <Text style={styles.bold}>{distanceLabel(prefs.radius)}</Text>
-              {prefs.radius === ANY_DISTANCE ? null : ' mi'}
-            </Text>
-            <Text style={[styles.end, styles.right]}>Any</Text>
-          </View>
-        </View>
-
-        <Heading level={2} style={styles.heading}>
-          Preferred Age Range
-        </Heading>
-        <View style={[styles.card, styles.centred]}>
-          {/* Drawn once the stored ages are known: the thumbs take their start only once. */}
-          {load === 'loading' ? null : (
-            <RangeSlider
-              initial={thumbs}
-              min={AGE_MIN}
-              max={AGE_MAX}
-              length={width - 88}
-              onChange={onChange}
-              thumbLabels={['Youngest age', 'Oldest age']}
-              valueText={maxAgeLabel}
-              selectedColor={colors.purple}
+      <MainBelowBar>
+        <ScrollView contentContainerStyle={styles.content}>
+          {load === 'failed' ? <ErrorLine style={styles.error}>{NOT_LOADED}</ErrorLine> : null}
+          <Heading level={2} style={styles.heading}>
+            Distance
+          </Heading>
+          <Text style={styles.text}>
+            {
+              "Set your default distance, you can update this later. If you're having trouble finding users, just increase your distance and you'll be able to find more."
+            }
+          </Text>
+          <View style={styles.card}>
+            <ValueSlider
+              accessibilityLabel="Distance"
+              minimumValue={DISTANCE_MIN}
+              maximumValue={ANY_DISTANCE}
+              value={prefs.radius}
+              valueText={prefs.radius === ANY_DISTANCE ? 'Any' : `${distanceLabel(prefs.radius)} mi`}
+              onValueChange={(radius) => setPrefs((current) => ({ ...current, radius }))}
+              minimumTrackTintColor={colors.purple}
             />
-          )}
-          <View style={[styles.labels, styles.stretch]}>
-            <Text style={styles.bold}>{prefs.min_age}</Text>
-            <Text style={styles.bold}>{maxAgeLabel(prefs.max_age)}</Text>
-          </View>
-        </View>
-
-        <Heading level={2} style={styles.heading}>
-          Who are you looking for?
-        </Heading>
-        <Text style={styles.text}>
-          {
-            "Set your profile preferences below to set what users you'd like to discover. You can update these preferences from your settings at anytime."
-          }
-        </Text>
-        {SWITCHES.map(({ flag, label, note }) => (
-          <View key={flag} style={[styles.card, styles.switchRow]}>
-            <View style={styles.switchText}>
-              <Text style={styles.switchLabel}>{label}</Text>
-              {note ? <Text style={styles.note}>{note}</Text> : null}
+            <View style={styles.labels}>
+              <Text style={styles.end}>25 mi</Text>
+              <Text style={styles.middle}>
+                <Text style={styles.bold}>{distanceLabel(prefs.radius)}</Text>
+                {prefs.radius === ANY_DISTANCE ? null : ' mi'}
+              </Text>
+              <Text style={[styles.end, styles.right]}>Any</Text>
             </View>
-            <Switch
-              accessibilityLabel={label}
-              value={prefs.flags[flag]}
-              onValueChange={setFlag(flag)}
-              trackColor={{ true: colors.purple, false: 'grey' }}
-            />
           </View>
-        ))}
 
-        {errorLine !== '' ? <ErrorLine style={styles.error}>{` ${errorLine} `}</ErrorLine> : null}
+          <Heading level={2} style={styles.heading}>
+            Preferred Age Range
+          </Heading>
+          <View style={[styles.card, styles.centred]}>
+            {/* Drawn once the stored ages are known: the thumbs take their start only once. */}
+            {load === 'loading' ? null : (
+              <RangeSlider
+                initial={thumbs}
+                min={AGE_MIN}
+                max={AGE_MAX}
+                length={width - 88}
+                onChange={onChange}
+                thumbLabels={['Youngest age', 'Oldest age']}
+                valueText={maxAgeLabel}
+                selectedColor={colors.purple}
+              />
+            )}
+            <View style={[styles.labels, styles.stretch]}>
+              <Text style={styles.bold}>{prefs.min_age}</Text>
+              <Text style={styles.bold}>{maxAgeLabel(prefs.max_age)}</Text>
+            </View>
+          </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Update Your Preferences"
-          accessibilityState={{ disabled: !ready }}
-          disabled={!ready}
-          onPress={() => void handleSubmitPress()}
-          style={[styles.button, !ready && styles.disabled]}
-        >
-          <Text style={styles.buttonText}>UPDATE YOUR PREFERENCES</Text>
-        </Pressable>
-      </ScrollView>
+          <Heading level={2} style={styles.heading}>
+            Who are you looking for?
+          </Heading>
+          <Text style={styles.text}>
+            {
+              "Set your profile preferences below to set what users you'd like to discover. You can update these preferences from your settings at anytime."
+            }
+          </Text>
+          {SWITCHES.map(({ flag, label, note }) => (
+            <View key={flag} style={[styles.card, styles.switchRow]}>
+              <View style={styles.switchText}>
+                <Text style={styles.switchLabel}>{label}</Text>
+                {note ? <Text style={styles.note}>{note}</Text> : null}
+              </View>
+              <Switch
+                accessibilityLabel={label}
+                value={prefs.flags[flag]}
+                onValueChange={setFlag(flag)}
+                trackColor={{ true: colors.purple, false: 'grey' }}
+              />
+            </View>
+          ))}
+
+          {errorLine !== '' ? <ErrorLine style={styles.error}>{` ${errorLine} `}</ErrorLine> : null}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Update Your Preferences"
+            accessibilityState={{ disabled: !ready }}
+            disabled={!ready}
+            onPress={() => void handleSubmitPress()}
+            style={[styles.button, !ready && styles.disabled]}
+          >
+            <Text style={styles.buttonText}>UPDATE YOUR PREFERENCES</Text>
+          </Pressable>
+        </ScrollView>
+      </MainBelowBar>
     </LinearGradient>
   );
 }

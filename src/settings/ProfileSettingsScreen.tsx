@@ -27,6 +27,7 @@ import { UnderlinedField } from './UnderlinedField';
 import { useMemberRecord } from './useMemberRecord';
 import { Heading } from '../common/Heading';
 import { ErrorLine } from '../common/ErrorLine';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'ProfileSettingsScreen'>;
 
@@ -87,79 +88,81 @@ export default function ProfileSettingsScreen({ navigation }: Props) {
     <View style={styles.page}>
       <StatusBar style="light" />
       <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {load === 'failed' ? <ErrorLine style={styles.notice}>{NOT_LOADED}</ErrorLine> : null}
-          <Heading level={1} style={styles.title}>
-            Update your profile info below
-          </Heading>
-          <Text style={styles.text}>
-            These are the items that will be shown on your public profile, users are more likely to match with
-            you when more information is filled out.
-          </Text>
-          <UnderlinedField
-            label="White a short bio about yourself..."
-            value={profile.bio}
-            onChangeText={set('bio')}
-            editable={ready}
-            multiline
-            maxLength={BIO_LIMIT}
-            autoCapitalize="sentences"
-            style={[styles.multiline, local.first]}
-          />
-          <Text style={styles.counter}>{`${bioLength}/${BIO_LIMIT}`}</Text>
-          <UnderlinedField
-            label="Your City"
-            value={profile.city}
-            onChangeText={set('city')}
-            editable={ready}
-            autoCapitalize="words"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => jobRef.current?.focus()}
-          />
-          <UnderlinedField
-            ref={jobRef}
-            label="Your Occupation"
-            value={profile.job}
-            onChangeText={set('job')}
-            editable={ready}
-            autoCapitalize="words"
-            style={local.spaced}
-          />
-          <View style={local.switchRow}>
-            <Text style={local.switchLabel}>Show Your Preferences Publicly</Text>
-            <Switch
-              accessibilityLabel="Show Your Preferences Publicly"
-              value={profile.interestsShown}
-              disabled={!ready}
-              onValueChange={(interestsShown) => setProfile((current) => ({ ...current, interestsShown }))}
-              trackColor={{ true: colors.purple, false: 'grey' }}
+      <MainBelowBar>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            {load === 'failed' ? <ErrorLine style={styles.notice}>{NOT_LOADED}</ErrorLine> : null}
+            <Heading level={1} style={styles.title}>
+              Update your profile info below
+            </Heading>
+            <Text style={styles.text}>
+              These are the items that will be shown on your public profile, users are more likely to match
+              with you when more information is filled out.
+            </Text>
+            <UnderlinedField
+              label="White a short bio about yourself..."
+              value={profile.bio}
+              onChangeText={set('bio')}
+              editable={ready}
+              multiline
+              maxLength={BIO_LIMIT}
+              autoCapitalize="sentences"
+              style={[styles.multiline, local.first]}
             />
-          </View>
-          <Text style={styles.hint}>
-            {
-              "You can hide what accounts you're interested in. This is to help people that might be in places where it's not safe to be open to hide their preferences for added safety."
-            }
-          </Text>
-          <GradientButton
-            label="Update Profile"
-            disabled={!ready}
-            onPress={() => void handleSubmitPress()}
-            style={local.update}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Remove Your Profile"
-            accessibilityState={{ disabled: ownId === null }}
-            disabled={ownId === null}
-            onPress={pressRemoveAccount}
-            style={[local.remove, ownId === null && styles.disabled]}
-          >
-            <Text style={local.removeText}>Remove Your Profile</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
+            <Text style={styles.counter}>{`${bioLength}/${BIO_LIMIT}`}</Text>
+            <UnderlinedField
+              label="Your City"
+              value={profile.city}
+              onChangeText={set('city')}
+              editable={ready}
+              autoCapitalize="words"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => jobRef.current?.focus()}
+            />
+            <UnderlinedField
+              ref={jobRef}
+              label="Your Occupation"
+              value={profile.job}
+              onChangeText={set('job')}
+              editable={ready}
+              autoCapitalize="words"
+              style={local.spaced}
+            />
+            <View style={local.switchRow}>
+              <Text style={local.switchLabel}>Show Your Preferences Publicly</Text>
+              <Switch
+                accessibilityLabel="Show Your Preferences Publicly"
+                value={profile.interestsShown}
+                disabled={!ready}
+                onValueChange={(interestsShown) => setProfile((current) => ({ ...current, interestsShown }))}
+                trackColor={{ true: colors.purple, false: 'grey' }}
+              />
+            </View>
+            <Text style={styles.hint}>
+              {
+                "You can hide what accounts you're interested in. This is to help people that might be in places where it's not safe to be open to hide their preferences for added safety."
+              }
+            </Text>
+            <GradientButton
+              label="Update Profile"
+              disabled={!ready}
+              onPress={() => void handleSubmitPress()}
+              style={local.update}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Remove Your Profile"
+              accessibilityState={{ disabled: ownId === null }}
+              disabled={ownId === null}
+              onPress={pressRemoveAccount}
+              style={[local.remove, ownId === null && styles.disabled]}
+            >
+              <Text style={local.removeText}>Remove Your Profile</Text>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </MainBelowBar>
     </View>
   );
 }

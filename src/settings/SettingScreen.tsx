@@ -25,6 +25,7 @@ import type { SettingsStackParamList } from '../shell/navigation/routes';
 import { PUBLIC_ADDRESS, readShareLink } from '../onboarding/shareLinks';
 import { SHARE_MESSAGE, SHARE_TITLE } from './shareLink';
 import { Heading } from '../common/Heading';
+import { MainBelowBar } from '../platform/landmarks';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'SettingsScreen'>;
 
@@ -176,33 +177,35 @@ export default function SettingScreen({ navigation }: Props) {
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <GoBackHeaderNew title="Settings" color="white" onpress={() => navigation.goBack()} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={
-            ownName ? `${ownName}, your profile as others see it` : 'Your profile as others see it'
-          }
-          accessibilityState={{ disabled: own === null }}
-          disabled={own === null}
-          onPress={() => own && void view.showProfile(own.id)}
-          style={styles.ownRow}
-        >
-          <View style={styles.ownPicture}>
-            {own?.avatar ? (
-              <Image
-                source={{ uri: avatarUrl(own.id, own.avatar) }}
-                accessibilityIgnoresInvertColors
-                style={styles.ownPicture}
-              />
-            ) : null}
+        <MainBelowBar>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              ownName ? `${ownName}, your profile as others see it` : 'Your profile as others see it'
+            }
+            accessibilityState={{ disabled: own === null }}
+            disabled={own === null}
+            onPress={() => own && void view.showProfile(own.id)}
+            style={styles.ownRow}
+          >
+            <View style={styles.ownPicture}>
+              {own?.avatar ? (
+                <Image
+                  source={{ uri: avatarUrl(own.id, own.avatar) }}
+                  accessibilityIgnoresInvertColors
+                  style={styles.ownPicture}
+                />
+              ) : null}
+            </View>
+            <Text style={styles.ownName}>{ownName}</Text>
+          </Pressable>
+          <View style={styles.sections}>
+            {sections.map((section) => (
+              <Section key={section.heading} {...section} />
+            ))}
           </View>
-          <Text style={styles.ownName}>{ownName}</Text>
-        </Pressable>
-        <View style={styles.sections}>
-          {sections.map((section) => (
-            <Section key={section.heading} {...section} />
-          ))}
-        </View>
-        <View style={styles.tabBarClearance} />
+          <View style={styles.tabBarClearance} />
+        </MainBelowBar>
       </ScrollView>
       <ProfileModal view={view} preview />
     </View>

@@ -18,7 +18,10 @@ type Props = {
   title?: string;
 };
 
-/** The standard top bar's layout, with room for a button at the right. */
+/**
+ * The standard top bar's layout, with room for a button at the right; the screen's banner
+ * landmark, above its `MainBelowBar`.
+ */
 export function SettingsBar({ onBack, right, gradient = true, title }: Props) {
   const edges = useEdgeOffsets();
   const bar = [styles.bar, { paddingTop: edges.top(styles.bar.paddingTop) }];
@@ -35,9 +38,20 @@ export function SettingsBar({ onBack, right, gradient = true, title }: Props) {
       <View style={[styles.side, styles.right]}>{right}</View>
     </>
   );
-  if (!gradient) return <View style={bar}>{content}</View>;
+  if (!gradient)
+    return (
+      <View role="banner" style={bar}>
+        {content}
+      </View>
+    );
   return (
-    <LinearGradient colors={barGradient.colors} start={barGradient.start} end={barGradient.end} style={bar}>
+    <LinearGradient
+      colors={barGradient.colors}
+      start={barGradient.start}
+      end={barGradient.end}
+      role="banner"
+      style={bar}
+    >
       {content}
     </LinearGradient>
   );

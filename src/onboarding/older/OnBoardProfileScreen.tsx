@@ -19,6 +19,7 @@ import type { OlderOnBoardParamList } from '../../shell/navigation/routes';
 import { olderProfileFields } from './olderChain';
 import { older, olderGradient } from './olderStyles';
 import { Heading } from '../../common/Heading';
+import { MainBelowBar } from '../../platform/landmarks';
 
 type Props = NativeStackScreenProps<OlderOnBoardParamList, 'OnBoardProfileScreen'>;
 type Profile = { headline: string; bio: string; city: string; job: string };
@@ -50,48 +51,50 @@ export default function OnBoardProfileScreen({ navigation }: Props) {
     <LinearGradient {...olderGradient} style={older.page}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={older.page}>
         <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
-        <ScrollView contentContainerStyle={older.scroll} keyboardShouldPersistTaps="handled">
-          <Heading level={1} style={older.heading}>
-            Set Your Profile Info
-          </Heading>
-          <Text style={older.text}>
-            Set your public profile information that will be shown to other users when viewing your profile.
-          </Text>
-          {FIELDS.map(({ key, placeholder, capitalize, multiline }, index) => (
-            <TextInput
-              key={key}
-              ref={(input) => {
-                inputs.current[index] = input;
-              }}
-              accessibilityLabel={placeholder}
-              placeholder={placeholder}
-              placeholderTextColor={colors.wizardGrey}
-              autoCapitalize={capitalize}
-              multiline={multiline}
-              returnKeyType="next"
-              submitBehavior={index < FIELDS.length - 1 ? 'submit' : 'blurAndSubmit'}
-              onSubmitEditing={() => inputs.current[index + 1]?.focus()}
-              value={profile[key]}
-              onChangeText={(text) => setProfile((current) => ({ ...current, [key]: text }))}
-              style={[older.field, multiline && styles.bio]}
-            />
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Discover Users"
-            onPress={() => void handleSubmitPress()}
-            style={older.button}
-          >
-            <Text style={older.buttonLabel}>Discover Users</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('OnBoardTips')}
-            style={older.skip}
-          >
-            <Text style={older.skipLabel}>Skip for now</Text>
-          </Pressable>
-        </ScrollView>
+        <MainBelowBar>
+          <ScrollView contentContainerStyle={older.scroll} keyboardShouldPersistTaps="handled">
+            <Heading level={1} style={older.heading}>
+              Set Your Profile Info
+            </Heading>
+            <Text style={older.text}>
+              Set your public profile information that will be shown to other users when viewing your profile.
+            </Text>
+            {FIELDS.map(({ key, placeholder, capitalize, multiline }, index) => (
+              <TextInput
+                key={key}
+                ref={(input) => {
+                  inputs.current[index] = input;
+                }}
+                accessibilityLabel={placeholder}
+                placeholder={placeholder}
+                placeholderTextColor={colors.wizardGrey}
+                autoCapitalize={capitalize}
+                multiline={multiline}
+                returnKeyType="next"
+                submitBehavior={index < FIELDS.length - 1 ? 'submit' : 'blurAndSubmit'}
+                onSubmitEditing={() => inputs.current[index + 1]?.focus()}
+                value={profile[key]}
+                onChangeText={(text) => setProfile((current) => ({ ...current, [key]: text }))}
+                style={[older.field, multiline && styles.bio]}
+              />
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Discover Users"
+              onPress={() => void handleSubmitPress()}
+              style={older.button}
+            >
+              <Text style={older.buttonLabel}>Discover Users</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('OnBoardTips')}
+              style={older.skip}
+            >
+              <Text style={older.skipLabel}>Skip for now</Text>
+            </Pressable>
+          </ScrollView>
+        </MainBelowBar>
       </KeyboardAvoidingView>
     </LinearGradient>
   );

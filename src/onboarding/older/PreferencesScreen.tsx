@@ -17,6 +17,7 @@ import { RADIUS_ANY, RADIUS_MIN, radiusLabel } from '../steps';
 import { older, olderGradient } from './olderStyles';
 import { OLDER_FLAGS, olderPreferenceFields, type OlderFlags } from './olderChain';
 import { Heading } from '../../common/Heading';
+import { MainBelowBar } from '../../platform/landmarks';
 
 type Props = NativeStackScreenProps<OlderOnBoardParamList, 'PreferencesScreen'>;
 
@@ -48,57 +49,59 @@ export default function PreferencesScreen({ navigation }: Props) {
   return (
     <LinearGradient {...olderGradient} style={older.page}>
       <GoBackHeaderNew title="Preferences" color="white" onpress={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={older.scroll}>
-        <Heading level={2} style={older.heading}>
-          Distance
-        </Heading>
-        <Text style={older.text}>
-          Set your default distance, you can update this later. If you&apos;re having trouble finding users,
-          just increase your distance and you&apos;ll be able to find more.
-        </Text>
-        <View style={older.card}>
-          <DistanceSlider radius={radius} onChange={setRadius} minimumTrackTintColor={colors.violet} />
-          <View style={styles.labels}>
-            <Text style={styles.end}>{`${RADIUS_MIN} mi`}</Text>
-            <Text accessibilityLabel={`Distance: ${label.value}${label.unit}`} style={styles.middle}>
-              {`${label.value}${label.unit}`}
-            </Text>
-            <Text style={[styles.end, styles.right]}>Any</Text>
+      <MainBelowBar>
+        <ScrollView contentContainerStyle={older.scroll}>
+          <Heading level={2} style={older.heading}>
+            Distance
+          </Heading>
+          <Text style={older.text}>
+            Set your default distance, you can update this later. If you&apos;re having trouble finding users,
+            just increase your distance and you&apos;ll be able to find more.
+          </Text>
+          <View style={older.card}>
+            <DistanceSlider radius={radius} onChange={setRadius} minimumTrackTintColor={colors.violet} />
+            <View style={styles.labels}>
+              <Text style={styles.end}>{`${RADIUS_MIN} mi`}</Text>
+              <Text accessibilityLabel={`Distance: ${label.value}${label.unit}`} style={styles.middle}>
+                {`${label.value}${label.unit}`}
+              </Text>
+              <Text style={[styles.end, styles.right]}>Any</Text>
+            </View>
           </View>
-        </View>
-        <Heading level={2} style={older.heading}>
-          Who are you looking for?
-        </Heading>
-        <Text style={older.text}>
-          Set your profile preferences below to set what users you&apos;d like to discover. You can update
-          these preferences from your settings at anytime.
-        </Text>
-        {OLDER_FLAGS.map(({ flag, label: name }) => (
-          <View key={flag} style={[older.card, styles.switchRow]}>
-            <Text style={older.cardText}>{name}</Text>
-            <Switch
-              accessibilityLabel={name}
-              value={flags[flag]}
-              onValueChange={(value) => setFlags((current) => ({ ...current, [flag]: value }))}
-            />
-          </View>
-        ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save Preferences"
-          onPress={() => void handleSubmitPress()}
-          style={older.button}
-        >
-          <Text style={older.buttonLabel}>Save Preferences</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('OnBoardProfileScreen')}
-          style={older.skip}
-        >
-          <Text style={older.skipLabel}>Skip for now</Text>
-        </Pressable>
-      </ScrollView>
+          <Heading level={2} style={older.heading}>
+            Who are you looking for?
+          </Heading>
+          <Text style={older.text}>
+            Set your profile preferences below to set what users you&apos;d like to discover. You can update
+            these preferences from your settings at anytime.
+          </Text>
+          {OLDER_FLAGS.map(({ flag, label: name }) => (
+            <View key={flag} style={[older.card, styles.switchRow]}>
+              <Text style={older.cardText}>{name}</Text>
+              <Switch
+                accessibilityLabel={name}
+                value={flags[flag]}
+                onValueChange={(value) => setFlags((current) => ({ ...current, [flag]: value }))}
+              />
+            </View>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Save Preferences"
+            onPress={() => void handleSubmitPress()}
+            style={older.button}
+          >
+            <Text style={older.buttonLabel}>Save Preferences</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('OnBoardProfileScreen')}
+            style={older.skip}
+          >
+            <Text style={older.skipLabel}>Skip for now</Text>
+          </Pressable>
+        </ScrollView>
+      </MainBelowBar>
     </LinearGradient>
   );
 }

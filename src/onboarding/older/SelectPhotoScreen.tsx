@@ -13,6 +13,7 @@ import { PhotoSlotUploader } from '../PhotoSlotUploader';
 import type { AnySlot } from '../photoSlots';
 import { older, olderGradient } from './olderStyles';
 import { Heading } from '../../common/Heading';
+import { MainBelowBar } from '../../platform/landmarks';
 
 type Props = NativeStackScreenProps<OlderOnBoardParamList, 'SelectPhotoScreen'>;
 
@@ -36,57 +37,59 @@ export default function SelectPhotoScreen({ navigation }: Props) {
   return (
     <LinearGradient {...olderGradient} style={older.page}>
       <GoBackHeaderNew color="white" onpress={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={older.scroll}>
-        <Heading level={1} style={older.heading}>
-          Please select your main profile image below
-        </Heading>
-        <Text style={older.text}>
-          For you to be shown to other users on Mivola&apos;s discover page, be sure to set a profile image so
-          people can like you for matches to be made.
-        </Text>
-        <PhotoSlotUploader
-          slot={1}
-          picture={pictures[1]}
-          onPictureChange={change(1)}
-          onNotice={raiseNotice}
-          pick={MAIN_PICK}
-          moderated={false}
-          style={styles.main}
-          emptyContent={<Text style={styles.mainText}>Tap here to select a photo.</Text>}
-        />
-        <Text style={styles.notice}>
-          Absolutely no nudity or your account will be removed. We reserve all rights to remove inappropriate
-          content and/or users from the platform.
-        </Text>
-        <Text style={older.text}>Add additional profile photos below</Text>
-        <View style={styles.row}>
-          {shownFurther.map((slot) => (
-            <PhotoSlotUploader
-              key={slot}
-              slot={slot}
-              picture={pictures[slot]}
-              onPictureChange={change(slot)}
-              onNotice={raiseNotice}
-              pick={FURTHER_PICK}
-              moderated={false}
-              style={styles.small}
-              emptyContent={<Text style={styles.plus}>+</Text>}
-            />
-          ))}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Set Your Preferences"
-          onPress={handleDiscoverPress}
-          style={older.button}
-        >
-          <Text style={older.buttonLabel}>Set Your Preferences</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={handleDiscoverPress} style={older.skip}>
-          <Text style={older.skipLabel}>Skip for now</Text>
-        </Pressable>
-      </ScrollView>
-      <ErrorModal {...modal} />
+      <MainBelowBar>
+        <ScrollView contentContainerStyle={older.scroll}>
+          <Heading level={1} style={older.heading}>
+            Please select your main profile image below
+          </Heading>
+          <Text style={older.text}>
+            For you to be shown to other users on Mivola&apos;s discover page, be sure to set a profile image
+            so people can like you for matches to be made.
+          </Text>
+          <PhotoSlotUploader
+            slot={1}
+            picture={pictures[1]}
+            onPictureChange={change(1)}
+            onNotice={raiseNotice}
+            pick={MAIN_PICK}
+            moderated={false}
+            style={styles.main}
+            emptyContent={<Text style={styles.mainText}>Tap here to select a photo.</Text>}
+          />
+          <Text style={styles.notice}>
+            Absolutely no nudity or your account will be removed. We reserve all rights to remove
+            inappropriate content and/or users from the platform.
+          </Text>
+          <Text style={older.text}>Add additional profile photos below</Text>
+          <View style={styles.row}>
+            {shownFurther.map((slot) => (
+              <PhotoSlotUploader
+                key={slot}
+                slot={slot}
+                picture={pictures[slot]}
+                onPictureChange={change(slot)}
+                onNotice={raiseNotice}
+                pick={FURTHER_PICK}
+                moderated={false}
+                style={styles.small}
+                emptyContent={<Text style={styles.plus}>+</Text>}
+              />
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Set Your Preferences"
+            onPress={handleDiscoverPress}
+            style={older.button}
+          >
+            <Text style={older.buttonLabel}>Set Your Preferences</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={handleDiscoverPress} style={older.skip}>
+            <Text style={older.skipLabel}>Skip for now</Text>
+          </Pressable>
+        </ScrollView>
+        <ErrorModal {...modal} />
+      </MainBelowBar>
     </LinearGradient>
   );
 }

@@ -5,6 +5,7 @@ import { View, type ViewProps } from 'react-native';
 
 import { barGradient } from '../../common/palette';
 import { useAppWindow } from '../../platform/pageFrame';
+import { SplashMain } from './SplashMain';
 
 const { colors, start, end } = barGradient;
 
@@ -31,17 +32,19 @@ export function SplashBackground({
     height,
   );
   return (
-    <View
-      style={[
-        { flex: 1, alignItems: 'center', justifyContent: 'center' },
-        // @ts-expect-error react-native-web writes the CSS property; React Native's style type lacks it.
-        { backgroundImage: image },
-      ]}
-      onLayout={onLayout}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Mivola is starting"
-    >
-      {children}
-    </View>
+    <SplashMain>
+      <View
+        style={[
+          { flex: 1, alignItems: 'center', justifyContent: 'center' },
+          // @ts-expect-error react-native-web writes the CSS property; React Native's style type lacks it.
+          { backgroundImage: image },
+        ]}
+        onLayout={onLayout}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Mivola is starting"
+      >
+        {children}
+      </View>
+    </SplashMain>
   );
 }
