@@ -62,6 +62,13 @@ function webProject() {
 module.exports = {
   // A cold transform cache on a busy machine makes the first screens slow to load.
   testTimeout: 20000,
+  // Each worker's heap grows to 1-1.7 GB over a cold run, and when fourteen such workers end
+  // together the system takes longer than jest's fixed half second to give their memory back, so
+  // one is "force exited" with nothing left pending in it. A worker past 1 GB is started afresh
+  // between suites, and a quarter of the cores is left for the system: the cold run then ends
+  // cleanly.
+  workerIdleMemoryLimit: '1GB',
+  maxWorkers: '75%',
   watchPlugins: ios.watchPlugins,
   projects: [
     project(ios, 'ios', ['web', 'android'], [APP, ...TOOLING]),
