@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { isShown, levelOneHeading, SCREEN_MARK } from './screenFocusTarget.web';
+import { focusHeading, isShown, levelOneHeading, SCREEN_MARK } from './screenFocusTarget.web';
 
 // react-native-web's views are the page's elements themselves.
 const element = (view: View | null) => view as unknown as HTMLElement | null;
@@ -34,8 +34,6 @@ export function focusScreenHeading(view: View | null): boolean {
   const screen = element(view)?.closest<HTMLElement>(`[${SCREEN_MARK}]`);
   const heading = screen ? levelOneHeading(screen) : null;
   if (!heading) return false;
-  // A heading is no control: it takes the focus from the script, never from Tab.
-  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  heading.focus({ preventScroll: true });
+  focusHeading(heading);
   return document.activeElement === heading;
 }

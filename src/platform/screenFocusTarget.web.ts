@@ -40,6 +40,16 @@ function holdsShownScreen(screen: HTMLElement): boolean {
 
 // No role's name or level quoted on its own here: the web build's icon scan would take such a
 // word for the name of a glyph the app draws.
+/**
+ * A heading is no control: it takes the focus from the script, never from Tab, and draws no ring
+ * (the browser would, for a script's focus before any pointer input).
+ */
+export function focusHeading(heading: HTMLElement) {
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.style.outlineStyle = 'none';
+  heading.focus({ preventScroll: true });
+}
+
 export type Arrival = 'opener' | 'top heading' | 'screen' | 'held' | 'inner' | 'wait' | 'none';
 
 /**
@@ -62,11 +72,7 @@ export function focusArrivedScreen(
   if (holdsShownScreen(screen)) return 'inner';
   const heading = levelOneHeading(screen);
   if (heading) {
-    // A heading is no control: it takes the focus from the script, never from Tab, and draws no
-    // ring (the browser would, for a script's focus before any pointer input).
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    heading.style.outlineStyle = 'none';
-    heading.focus({ preventScroll: true });
+    focusHeading(heading);
     return 'top heading';
   }
   if (!waited) return 'wait';
