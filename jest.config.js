@@ -69,6 +69,9 @@ module.exports = {
   // cleanly.
   workerIdleMemoryLimit: '1GB',
   maxWorkers: '75%',
+  // The run's own temporary folder, which must be empty again at its end.
+  globalSetup: '<rootDir>/scripts/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/scripts/jest/globalTeardown.js',
   watchPlugins: ios.watchPlugins,
   projects: [
     project(ios, 'ios', ['web', 'android'], [APP, ...TOOLING]),

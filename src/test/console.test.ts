@@ -18,6 +18,8 @@ async function runFixture(): Promise<Map<string, Result>> {
     rootDir: ROOT,
     testMatch: [FIXTURE],
     testPathIgnorePatterns: ['/node_modules/'],
+    // The run's warm cache (set by the run's global setup), not a cold one in its temporary folder.
+    cacheDirectory: process.env.JEST_RUN_CACHE_DIRECTORY,
   };
   const scratch = mkdtempSync(path.join(tmpdir(), 'console-rule-'));
   const output = path.join(scratch, 'results.json');

@@ -1,0 +1,55 @@
+const { mkdtempSync, readdirSync, rmSync, statSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const path = require('node:path');
+
+/*
+ * A jest run leaves the temporary folder as it found it. The run gets a folder of its own inside
+ * the one it was started with, and every worker's os.tmpdir() is that folder (the workers are
+ * started after the global setup, with its environment), so what a suite or a program it starts
+ * leaves in "the" temporary folder is found at the end, and nothing else on the machine writing to
+ * /tmp meanwhile is mistaken for it. Jest's own cache folder is resolved from the ambient folder
+ * when the config is read, before the setup runs, so it stays where it was.
+ */
+const STATE = Symbol.for('mivola.jest.temporaryFolder');
+
+function setup(_globalConfig, projectConfig) {
+  const ambient = process.env.TMPDIR;
+  const folder = mkdtempSync(path.join(tmpdir(), 'jest-run-'));
+  globalThis[STATE] = { ambient, folder };
+  process.env.TMPDIR = folder;
+  // A jest that a suite starts would put a cold cache of its own in the run's folder: it shares
+  // the run's.
+  process.env.JEST_RUN_CACHE_DIRECTORY = projectConfig.cacheDirectory;
+}
+
+/** What is in `folder`, one level down, folders marked with a slash. */
+function leftIn(folder) {
+  return readdirSync(folder).map((name) => {
+    const isFolder = statSync(path.join(folder, name), { throwIfNoEntry: false })?.isDirectory();
+    return isFolder ? `${name}/` : name;
+  });
+}
+
+function teardown() {
+  const state = globalThis[STATE];
+  if (!state) return;
+  delete globalThis[STATE];
+  delete process.env.JEST_RUN_CACHE_DIRECTORY;
+  if (state.ambient === undefined) delete process.env.TMPDIR;
+  else process.env.TMPDIR = state.ambient;
+  const left = leftIn(state.folder);
+  rmSync(state.folder, { recursive: true, force: true });
+  if (left.length > 0) {
+    throw new Error(
+      [
+        `the run left ${left.length === 1 ? 'this' : 'these'} in the temporary folder:`,
+        ...left.map((name) => `  ${name}`),
+        'A suite removes what it makes in os.tmpdir(), and hands a program it starts a folder of',
+        'its own to work in when that program leaves files behind.',
+        `(Removed now with the run's folder ${state.folder}.)`,
+      ].join('\n'),
+    );
+  }
+}
+
+module.exports = { setup, teardown };
