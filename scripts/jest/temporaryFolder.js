@@ -10,19 +10,18 @@ const path = require('node:path');
  * /tmp meanwhile is mistaken for it. Jest's own cache folder is resolved from the ambient folder
  * when the config is read, before the setup runs, so it stays where it was.
  */
-const STATE = Symbol.for('mivola.jest.temporaryFolder');
 
-function setup(_globalConfig, projectConfig) {
-  const ambient = process.env.TMPDIR;
-  const folder = mkdtempSync(path.join(tmpdir(), 'jest-run-'));
-  globalThis[STATE] = { ambient, folder };
-  process.env.TMPDIR = folder;
+/** Makes the run's folder and points `env` at it; what `close` needs back. */
+function open(env, cacheDirectory) {
+  const opened = { ambient: env.TMPDIR, folder: mkdtempSync(path.join(tmpdir(), 'jest-run-')) };
+  env.TMPDIR = opened.folder;
   // A jest that a suite starts would put a cold cache of its own in the run's folder: it shares
   // the run's.
-  process.env.JEST_RUN_CACHE_DIRECTORY = projectConfig.cacheDirectory;
+  env.JEST_RUN_CACHE_DIRECTORY = cacheDirectory;
+  return opened;
 }
 
-/** What is in `folder`, one level down, folders marked with a slash. */
+/** What is in `folder`, folders marked with a slash. */
 function leftIn(folder) {
   return readdirSync(folder).map((name) => {
     const isFolder = statSync(path.join(folder, name), { throwIfNoEntry: false })?.isDirectory();
@@ -30,15 +29,13 @@ function leftIn(folder) {
   });
 }
 
-function teardown() {
-  const state = globalThis[STATE];
-  if (!state) return;
-  delete globalThis[STATE];
-  delete process.env.JEST_RUN_CACHE_DIRECTORY;
-  if (state.ambient === undefined) delete process.env.TMPDIR;
-  else process.env.TMPDIR = state.ambient;
-  const left = leftIn(state.folder);
-  rmSync(state.folder, { recursive: true, force: true });
+/** Gives `env` back its own folder, removes the run's, and fails if anything was left in it. */
+function close(env, { ambient, folder }) {
+  if (ambient === undefined) delete env.TMPDIR;
+  else env.TMPDIR = ambient;
+  delete env.JEST_RUN_CACHE_DIRECTORY;
+  const left = leftIn(folder);
+  rmSync(folder, { recursive: true, force: true });
   if (left.length > 0) {
     throw new Error(
       [
@@ -46,10 +43,22 @@ function teardown() {
         ...left.map((name) => `  ${name}`),
         'A suite removes what it makes in os.tmpdir(), and hands a program it starts a folder of',
         'its own to work in when that program leaves files behind.',
-        `(Removed now with the run's folder ${state.folder}.)`,
+        `(Removed now with the run's folder ${folder}.)`,
       ].join('\n'),
     );
   }
 }
 
-module.exports = { setup, teardown };
+const RUN = Symbol.for('mivola.jest.temporaryFolder');
+
+function setup(_globalConfig, projectConfig) {
+  globalThis[RUN] = open(process.env, projectConfig.cacheDirectory);
+}
+
+function teardown() {
+  const opened = globalThis[RUN];
+  delete globalThis[RUN];
+  if (opened) close(process.env, opened);
+}
+
+module.exports = { open, close, setup, teardown };
