@@ -20,6 +20,14 @@ const LottiePlayer: typeof import('./lottiePlayer.web').default = require('./lot
 const lottie: Lottie = require('lottie-web/build/player/lottie_light');
 
 const still = (value: unknown) => ({ a: 0, k: value });
+/** A shape group's transform: moved by `by`, otherwise as drawn. */
+const moved = (by: [number, number]) => ({
+  ty: 'tr',
+  p: still(by),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+});
 /**
  * A dot drawn three times by a repeater. lottie-web lays a repeater's copies into the shape list
  * it was given, so a player drawn from a list another player has already filled draws more dots.
@@ -58,24 +66,10 @@ const REPEATED_DOT = {
               c: still(3),
               o: still(0),
               m: 1,
-              tr: {
-                ty: 'tr',
-                p: still([30, 0]),
-                a: still([0, 0]),
-                s: still([100, 100]),
-                r: still(0),
-                so: still(100),
-                eo: still(100),
-              },
+              // Each copy 30 px to the right of the one before, all of them opaque.
+              tr: { ...moved([30, 0]), so: still(100), eo: still(100) },
             },
-            {
-              ty: 'tr',
-              p: still([0, 0]),
-              a: still([0, 0]),
-              s: still([100, 100]),
-              r: still(0),
-              o: still(100),
-            },
+            { ...moved([0, 0]), o: still(100) },
           ],
         },
       ],
