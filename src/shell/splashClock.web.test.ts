@@ -8,6 +8,8 @@ import type { RootScreenProps } from './navigation/routes';
 import SplashScreen, { SPLASH_WAIT_MS } from './screens/SplashScreen';
 import { markSplashShown, takeSplashShownAt } from './splashClock';
 
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 type Paint = { name: string; startTime: number };
 
 /** The paints the browser reports, on the page's clock. */
@@ -57,8 +59,6 @@ describe("the splash's wait in the browser", () => {
     expect(takeSplashShownAt()).toBe(210);
   });
 });
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe("the splash's wait on the page's clock", () => {
   // The fake clock's page clock starts at 0 as a page's does, its wall clock at the day's date:
