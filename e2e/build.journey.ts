@@ -133,7 +133,48 @@ test("the page's policy refuses string evaluation, inline script and a request t
   ]);
 });
 
-test('the page describes the app, and the build holds a robots file that a crawler can read', async ({
+type RobotsGroup = { agents: string[]; rules: { allow: boolean; path: string }[] };
+
+/** A robots file's groups: the user agents each names and the rules that follow them. */
+function robotsGroups(lines: string[]): RobotsGroup[] {
+  const groups: RobotsGroup[] = [];
+  let open = false;
+  for (const line of lines) {
+    const [, field, value] = /^([^:]+):\s*(.*)$/.exec(line)!;
+    const name = field.toLowerCase();
+    if (name === 'user-agent') {
+      // Agents named one after another share the rules that follow them.
+      if (!open) groups.push({ agents: [], rules: [] });
+      groups.at(-1)!.agents.push(value);
+      open = true;
+    } else if (name === 'allow' || name === 'disallow') {
+      open = false;
+      groups.at(-1)?.rules.push({ allow: name === 'allow', path: value });
+    }
+  }
+  return groups;
+}
+
+/**
+ * Whether a group lets a crawler read `path`, as RFC 9309 reads it: the longest rule that matches
+ * decides, an Allow on a tie; `*` matches any run of characters and a final `$` the end, and an
+ * empty rule matches nothing.
+ */
+function robotsAllow({ rules }: RobotsGroup, page: string): boolean {
+  const matching = rules.filter((rule) => {
+    if (rule.path === '') return false;
+    const anchored = rule.path.endsWith('$');
+    const pattern = (anchored ? rule.path.slice(0, -1) : rule.path)
+      .split('*')
+      .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+      .join('.*');
+    return new RegExp(`^${pattern}${anchored ? '$' : ''}`).test(page);
+  });
+  const longest = Math.max(-1, ...matching.map((rule) => rule.path.length));
+  return longest === -1 || matching.some((rule) => rule.allow && rule.path.length === longest);
+}
+
+test('the page describes the app, and the build holds a robots file that lets every crawler read its pages', async ({
   request,
 }) => {
   const html = readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
@@ -146,6 +187,15 @@ test('the page describes the app, and the build holds a robots file that a crawl
     .filter(Boolean);
   expect(rules[0]).toMatch(/^User-agent:\s*\S+$/i);
   for (const rule of rules) expect(rule).toMatch(/^(User-agent|Allow|Disallow|Sitemap):\s*\S*$/i);
+
+  const groups = robotsGroups(rules);
+  expect(groups.flatMap((group) => group.agents)).toContain('*');
+  // The first page and the pages a shared link opens.
+  const pages = ['/', '/discover', '/feed-post/7', '/invite'];
+  const refused = groups.flatMap((group) =>
+    pages.filter((page) => !robotsAllow(group, page)).map((page) => `${group.agents.join(', ')}: ${page}`),
+  );
+  expect(refused, 'the pages a crawler may not read').toEqual([]);
 });
 
 test.describe('on a screen three times as dense as CSS pixels', () => {

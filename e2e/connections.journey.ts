@@ -119,13 +119,17 @@ test('the engagement tab shows its four lists, and a like takes the member out',
   const shown = (member: MemberSummary) => member.first_name ?? member.username;
 
   await openSignedIn(page, ALEX, '/');
-  await page
+  // Each bar of tabs is a landmark a screen reader lists by its name.
+  const tabBar = page.getByRole('navigation', { name: 'Tabs', exact: true });
+  await expect(tabBar).toBeVisible({ timeout: 15_000 });
+  await tabBar
     .getByRole('button', { name: 'Likes and views' })
-    .or(page.getByRole('tab', { name: 'Likes and views' }))
+    .or(tabBar.getByRole('tab', { name: 'Likes and views' }))
     .first()
     .click();
+  const topTabs = page.getByRole('navigation', { name: 'Likes and views', exact: true });
   for (const tab of ['Likes', 'Views', 'Liked', 'Disliked'])
-    await expect(page.getByRole('tab', { name: tab, exact: true })).toBeVisible();
+    await expect(topTabs.getByRole('tab', { name: tab, exact: true })).toBeVisible();
 
   const first = likers[0];
   await expect(page.getByRole('button', { name: `Open ${shown(first)}'s profile` }).first()).toBeVisible({

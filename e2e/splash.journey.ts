@@ -67,6 +67,10 @@ async function auditWithoutScripting(browser: Browser, origin: string, viewport:
     );
     await page.goto(origin);
     await expect(page.getByText(NO_SCRIPT)).toBeVisible();
+    // Read here as well as by axe: axe lets a page without a level-1 heading pass when it judges
+    // a modal open, and it takes any box placed absolute over most of the window for one, as
+    // the page's splash is on a window no wider than the app's column.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveAccessibleName('Mivola');
     await expectNoA11yViolations(page, `the page without JavaScript on ${form}`);
   } finally {
     await context.close();

@@ -45,6 +45,25 @@ describe("the page's own splash", () => {
     expect(frames).toEqual([]);
   });
 
+  it('names the start for a screen reader in its main, with one level-1 heading cut to nothing', () => {
+    const main = document.querySelector('main');
+    expect(main?.id).toBe('launch-screen');
+    const headings = Array.from(document.querySelectorAll('h1, [role="heading"]'));
+    expect(headings.map((heading) => [heading.tagName, heading.textContent?.trim()])).toEqual([
+      ['H1', 'Mivola'],
+    ]);
+    expect(main?.contains(headings[0])).toBe(true);
+    // Drawn nowhere: the page's splash shows the gradient alone.
+    const { position, width, height, overflow, clipPath } = (headings[0] as HTMLElement).style;
+    expect({ position, width, height, overflow, clipPath }).toEqual({
+      position: 'absolute',
+      width: '1px',
+      height: '1px',
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+    });
+  });
+
   it('does nothing on a page without one', () => {
     splash()?.remove();
     const { hideLaunchScreen } = freshModule();

@@ -1,7 +1,14 @@
 /**
  * @jest-environment jsdom
  */
+import { act, createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import type { RootScreenProps } from './navigation/routes';
+import SplashScreen, { SPLASH_WAIT_MS } from './screens/SplashScreen';
 import { markSplashShown, takeSplashShownAt } from './splashClock';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 type Paint = { name: string; startTime: number };
 
@@ -50,5 +57,54 @@ describe("the splash's wait in the browser", () => {
     markSplashShown(APP_FRAME);
     reportPaints([{ name: 'first-paint', startTime: 210 }]);
     expect(takeSplashShownAt()).toBe(210);
+  });
+});
+
+describe("the splash's wait on the page's clock", () => {
+  // The fake clock's page clock starts at 0 as a page's does, its wall clock at the day's date:
+  // a wait that mixed the two would end decades away, or at once.
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2027-01-04T22:00:00Z') });
+    reportPaints([]);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (performance as { getEntriesByType?: unknown }).getEntriesByType;
+  });
+
+  const LOADING_MS = 700;
+  it.each([
+    ["from the first bundle's frame, with the app still to load", true],
+    ['from its own first draw, with no frame drawn before it', false],
+  ])('ends the whole wait after the splash first showed, counted %s', async (_, earlyFrame) => {
+    // The page has been open a while before its splash shows.
+    jest.advanceTimersByTime(5000);
+    if (earlyFrame) {
+      markSplashShown();
+      jest.advanceTimersByTime(LOADING_MS);
+    }
+    const shownFor = earlyFrame ? LOADING_MS : 0;
+    const replace = jest.fn();
+    const navigation = {
+      replace,
+      preload: jest.fn(),
+    } as unknown as RootScreenProps<'SplashScreen'>['navigation'];
+    const root = createRoot(document.body.appendChild(document.createElement('div')));
+    try {
+      await act(async () => {
+        root.render(
+          createElement(SplashScreen, {
+            navigation,
+            route: { key: 'splash', name: 'SplashScreen' },
+          } as RootScreenProps<'SplashScreen'>),
+        );
+      });
+      await act(() => jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS - shownFor - 1));
+      expect(replace).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(replace.mock.calls).toEqual([['Auth']]);
+    } finally {
+      act(() => root.unmount());
+    }
   });
 });

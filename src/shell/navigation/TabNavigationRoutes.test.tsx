@@ -68,6 +68,43 @@ describe('the tab container', () => {
   });
 });
 
+/** The navigation landmarks drawn (a <nav> each in the browser), by the name each is given. */
+const navigationsNamed = (name: string) =>
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' && node.props.role === 'navigation' && node.props['aria-label'] === name,
+  );
+
+// A screen reader lists the page's landmarks by name: each bar of tabs is one, named for what it
+// moves between.
+describe('the bars of tabs as landmarks', () => {
+  const openEngagement = async () => {
+    await showTabs();
+    fireEvent.press(tabButton('Likes and views'));
+    await screen.findByRole('tab', { name: 'Views' });
+  };
+  const openActivity = async () => {
+    await showTabs();
+    act(() =>
+      navigationRef.navigate('TabNavigationRoutes', {
+        screen: 'DiscoverScreenStack',
+        params: { screen: 'ActivityNavigator' },
+      }),
+    );
+    await screen.findByRole('tab', { name: 'Outgoing likes' });
+  };
+  it.each<[string, string, () => Promise<void>, 'button' | 'tab', string]>([
+    ['the bottom tab bar', 'Tabs', () => showTabs(), 'button', 'Settings'],
+    ["the Premium tab's top tabs", 'Likes and views', openEngagement, 'tab', 'Views'],
+    ['the older activity tabs', 'Your activity', openActivity, 'tab', 'Outgoing likes'],
+  ])('%s: one navigation landmark named "%s", around its tabs', async (_, name, open, role, tab) => {
+    await open();
+    const named = navigationsNamed(name);
+    expect(named).toHaveLength(1);
+    expect(within(named[0]).getByRole(role, { name: tab })).toBeTruthy();
+  });
+});
+
 // A couple (liam3, with the partner noah2) who wrote post 7 and stands in the grid.
 const COUPLE = memberFixture();
 const PARTNER = partnerFixture();

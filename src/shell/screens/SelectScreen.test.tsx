@@ -18,6 +18,17 @@ describe('SelectScreen', () => {
     await waitFor(() => expect(focusedRoutes()[0]).toBe('TabNavigationRoutes'));
   });
 
+  it('is named by its logo, in its one level-1 heading', async () => {
+    renderApp({ initialState: atWelcome });
+    await screen.findByRole('button', { name: 'Sign In' });
+    const headings = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header',
+    );
+    expect(
+      headings.map((heading) => [heading.props.accessibilityLabel, heading.props['aria-level']]),
+    ).toEqual([['Mivola', 1]]);
+  });
+
   it.each([
     ['Create a Free Account', 'RegisterScreen'],
     ['Sign In', 'LoginScreen'],
