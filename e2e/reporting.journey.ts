@@ -121,10 +121,6 @@ test('after a sign-in by the form, no request to either host carries the passwor
   await crash(page, 'probe: after the sign-in');
   await expect.poll(() => reports().length, { timeout: 15_000 }).toBeGreaterThan(0);
   await expect.poll(analyticsEvents, { timeout: 30_000 }).toContain('user_logged_in');
-  // The report holds the sign-in's request, without its query.
-  const requests = reports()[0].breadcrumbs.filter((crumb) => crumb.type === 'request');
-  expect(requests.map((crumb) => crumb.metaData.url)).toContain(`${API}/api/login`);
-
   const secrets = [ALEX.password, ALEX.email, encodeURIComponent(ALEX.email), token!];
   const carrying = recorder.requests
     .filter((request) =>
@@ -132,6 +128,9 @@ test('after a sign-in by the form, no request to either host carries the passwor
     )
     .map((request) => `${request.method} :${request.port}${request.url}`);
   expect(carrying, 'requests to the analytics or crash hosts that carry a secret').toEqual([]);
+  // The report did hold the sign-in's request, without its query.
+  const requests = reports()[0].breadcrumbs.filter((crumb) => crumb.type === 'request');
+  expect(requests.map((crumb) => crumb.metaData.url)).toContain(`${API}/api/login`);
 });
 
 test("the build's policy names the analytics host and the crash reporter's two, and nothing else", () => {
