@@ -35,9 +35,9 @@ export function withoutQuery(address: string): string {
 
 type Crumb = { type: string; metadata: Record<string, unknown> };
 
-// The metadata fields that hold an address: a request's (both clients' network breadcrumbs write
-// `url`, older ones a `request` line such as "POST /api/login?…") and a page change's in the
-// browser (a route's params may come as a query).
+// The metadata fields that hold an address: a request's (the network breadcrumbs of both clients
+// write `url`; their older releases wrote a `request` line, "POST /api/login?…") and a page
+// change's in the browser (a route's params may come as a query).
 const ADDRESS_FIELDS: Record<string, string[]> = { request: ['url', 'request'], navigation: ['from', 'to'] };
 
 /** Every breadcrumb passes here before a client keeps it. */
