@@ -115,6 +115,7 @@ test('after a sign-in by the form, no request to either host carries the passwor
   await expectNoA11yViolations(page, 'sign-in, with the crash reporter');
   await submitSignIn(page, ALEX);
   await expectTabs(page);
+  await expectNoA11yViolations(page, 'the tabs after the sign-in, with the crash reporter');
   const token = await page.evaluate(() => window.localStorage.getItem('mivola_user_id'));
   expect(token).toBeTruthy();
 

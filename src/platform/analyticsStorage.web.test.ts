@@ -1,5 +1,5 @@
 import { expectConsole } from '../test/console';
-import { analyticsStorage } from './analyticsStorage';
+import { analyticsStorage } from './analyticsStorage.web';
 
 // The analytics client's storage in the browser: what it keeps is there on the next load.
 describe("the analytics client's storage in the browser", () => {
