@@ -32,6 +32,8 @@ const SETTINGS = [
   'EXPO_PUBLIC_POSTHOG_KEY',
   'EXPO_PUBLIC_POSTHOG_HOST',
   'EXPO_PUBLIC_BUGSNAG_KEY',
+  'EXPO_PUBLIC_BUGSNAG_ENDPOINT',
+  'EXPO_PUBLIC_BUGSNAG_SESSIONS_ENDPOINT',
   'EXPO_PUBLIC_EAS_PROJECT_ID',
   'EAS_BUILD_PROFILE',
   'EAS_BUILD_PLATFORM',
@@ -97,12 +99,16 @@ const CASES = {
     EXPO_PUBLIC_POSTHOG_KEY: '',
     EXPO_PUBLIC_POSTHOG_HOST: '',
     EXPO_PUBLIC_BUGSNAG_KEY: '',
+    EXPO_PUBLIC_BUGSNAG_ENDPOINT: '',
+    EXPO_PUBLIC_BUGSNAG_SESSIONS_ENDPOINT: '',
     GOOGLE_SERVICES_JSON: '',
   },
   blank: {
     EXPO_PUBLIC_POSTHOG_KEY: '   ',
     EXPO_PUBLIC_POSTHOG_HOST: '   ',
     EXPO_PUBLIC_BUGSNAG_KEY: '   ',
+    EXPO_PUBLIC_BUGSNAG_ENDPOINT: '   ',
+    EXPO_PUBLIC_BUGSNAG_SESSIONS_ENDPOINT: '   ',
     GOOGLE_SERVICES_JSON: '   ',
   },
   everything: {
@@ -111,6 +117,8 @@ const CASES = {
     EXPO_PUBLIC_POSTHOG_KEY: 'phc_test',
     EXPO_PUBLIC_POSTHOG_HOST: 'https://posthog.mivola.example',
     EXPO_PUBLIC_BUGSNAG_KEY: 'bugsnag-test',
+    EXPO_PUBLIC_BUGSNAG_ENDPOINT: 'https://crashes.mivola.example/notify',
+    EXPO_PUBLIC_BUGSNAG_SESSIONS_ENDPOINT: 'https://crashes.mivola.example/sessions',
     EXPO_PUBLIC_EAS_PROJECT_ID: 'project-test',
   },
   basePath: { EXPO_PUBLIC_SERVICE_URL: 'https://mivola.example/app/' },
@@ -158,6 +166,8 @@ describe('build settings as Expo resolves them', () => {
       posthogHost: null,
       bugsnagKey: null,
       bugsnagReleaseStage: null,
+      bugsnagEndpoint: null,
+      bugsnagSessionsEndpoint: null,
       pushProjectId: null,
     });
   });
@@ -165,7 +175,13 @@ describe('build settings as Expo resolves them', () => {
   it.each(['empty', 'blank'] as const)('takes %s settings as unset', (name) => {
     const { exp } = resolved[name];
     expect(Object.keys(exp?.extra ?? {})).toEqual(['url', 's3']);
-    expect(appSettings(exp)).toMatchObject({ posthogKey: null, posthogHost: null, bugsnagKey: null });
+    expect(appSettings(exp)).toMatchObject({
+      posthogKey: null,
+      posthogHost: null,
+      bugsnagKey: null,
+      bugsnagEndpoint: null,
+      bugsnagSessionsEndpoint: null,
+    });
     expect(exp?.android).not.toHaveProperty('googleServicesFile');
   });
 
@@ -182,6 +198,8 @@ describe('build settings as Expo resolves them', () => {
       posthogHost: 'https://posthog.mivola.example',
       bugsnagKey: 'bugsnag-test',
       bugsnagReleaseStage: null,
+      bugsnagEndpoint: 'https://crashes.mivola.example/notify',
+      bugsnagSessionsEndpoint: 'https://crashes.mivola.example/sessions',
       pushProjectId: 'project-test',
     });
   });

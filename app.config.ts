@@ -273,10 +273,13 @@ export default function appConfig(): ExpoConfig {
         posthogKey: setting(process.env.EXPO_PUBLIC_POSTHOG_KEY),
         posthogHost: setting(process.env.EXPO_PUBLIC_POSTHOG_HOST),
         bugsnagKey,
-        // The crash reporter reads its key from here when it starts without options.
+        // Where Bugsnag's own tools for Expo look for the key (the app hands it to the client).
         bugsnag: bugsnagKey ? { apiKey: bugsnagKey } : undefined,
         // The EAS profile the build was made with, as the crash reporter's release stage.
         bugsnagReleaseStage: bugsnagKey ? releaseStage : undefined,
+        // Where the crash reporter sends reports and sessions, for a collector of one's own.
+        bugsnagEndpoint: setting(process.env.EXPO_PUBLIC_BUGSNAG_ENDPOINT),
+        bugsnagSessionsEndpoint: setting(process.env.EXPO_PUBLIC_BUGSNAG_SESSIONS_ENDPOINT),
         // The push token is asked for this project; the notifications service also reads it here.
         eas: pushProjectId ? { projectId: pushProjectId } : undefined,
       }),

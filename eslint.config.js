@@ -54,6 +54,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-e2e-keys/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',

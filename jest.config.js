@@ -33,7 +33,7 @@ const TOOLING = [
   '<rootDir>/devserver/**/*.test.[jt]s?(x)',
   '<rootDir>/scripts/**/*.test.[jt]s?(x)',
 ];
-const ignored = ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'];
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-e2e-keys/'];
 
 /** A project on `preset` that leaves out the suites named for the platforms in `skipped`. */
 // Watch plugins belong to the whole run, not to a project.

@@ -9,6 +9,9 @@ function chromiumPath(): string {
 }
 
 const webPort = Number(process.env.WEB_PORT ?? 8798);
+const keysWebPort = Number(process.env.E2E_KEYS_WEB_PORT ?? 8799);
+// The journeys on the export made with the analytics and crash reporter keys (run.mjs).
+const WITH_KEYS = /reporting\.journey\.ts$/;
 
 export default defineConfig({
   testDir: '.',
@@ -36,4 +39,8 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'plain', testIgnore: WITH_KEYS },
+    { name: 'with keys', testMatch: WITH_KEYS, use: { baseURL: `http://127.0.0.1:${keysWebPort}` } },
+  ],
 });

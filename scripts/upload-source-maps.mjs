@@ -13,6 +13,12 @@
 //   EAS_BUILD_PROFILE         a development build loads its code from Metro: nothing to upload
 // Options: --platform android|ios, --export-dir <dir> (upload that `expo export` rather than the
 // build's own files), --native-root <dir> (where android/ and ios/ lie; the project by default).
+//
+// The web build: `--platform web --export-dir <dir> --base-url <address>` uploads the maps of a
+// web export made with `npx expo export --platform web --source-maps`, each filed under the
+// address its script is served from (the address the export is served from, then the script's
+// path). The scripts' names carry a hash of their content, so no version is needed; the host then
+// serves the export without its .map files, which hold the app's source.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -83,6 +89,48 @@ function exportedFiles(platform, dir) {
   return { bundle, sourceMap: `${bundle}.map` };
 }
 
+const cli = join(projectRoot, 'node_modules', '@bugsnag', 'source-maps', 'bin', 'cli');
+
+/** Runs the uploader's `command` (its options after the key in `args`); resolves to its exit code. */
+async function upload(command, key, args) {
+  const endpoint = setting(process.env.BUGSNAG_UPLOAD_ENDPOINT);
+  const code = await run(process.execPath, [
+    cli,
+    command,
+    '--api-key',
+    key,
+    ...args,
+    '--project-root',
+    projectRoot,
+    '--overwrite',
+    ...(endpoint ? ['--endpoint', endpoint] : []),
+  ]);
+  say(code === 0 ? 'uploaded.' : 'the upload failed.');
+  return code;
+}
+
+/** The maps of a web export, filed under the addresses its scripts are served from. */
+async function uploadWeb(key) {
+  const scripts = '_expo/static/js/web';
+  const dir = resolve(option('export-dir') ?? 'dist', scripts);
+  const base = setting(option('base-url'));
+  if (!base) {
+    say('give --base-url, the address the web export is served from. Nothing uploaded.');
+    return 1;
+  }
+  if (!existsSync(dir) || !readdirSync(dir).some((file) => file.endsWith('.js.map'))) {
+    say(`no source maps in ${dir}: export with --source-maps. Nothing uploaded.`);
+    return 1;
+  }
+  say(`uploading the web export's source maps for ${base}`);
+  return upload('upload-browser', key, [
+    '--directory',
+    dir,
+    '--base-url',
+    `${base.replace(/\/+$/, '')}/${scripts}/`,
+  ]);
+}
+
 async function main() {
   const key = setting(process.env.EXPO_PUBLIC_BUGSNAG_KEY);
   const platform = option('platform') ?? process.env.EAS_BUILD_PLATFORM;
@@ -90,8 +138,9 @@ async function main() {
     say('no crash reporter key (EXPO_PUBLIC_BUGSNAG_KEY) is set for this build: nothing uploaded.');
     return 0;
   }
+  if (platform === 'web') return uploadWeb(key);
   if (platform !== 'android' && platform !== 'ios') {
-    say(`unknown platform "${platform ?? ''}": give --platform android or ios. Nothing uploaded.`);
+    say(`unknown platform "${platform ?? ''}": give --platform android, ios or web. Nothing uploaded.`);
     return 1;
   }
   if (process.env.EAS_BUILD_PROFILE === 'development') {
@@ -131,13 +180,7 @@ async function main() {
   }
 
   say(`uploading the ${platform} bundle and map of version ${exp.version}, build ${build}`);
-  const cli = join(projectRoot, 'node_modules', '@bugsnag', 'source-maps', 'bin', 'cli');
-  const endpoint = setting(process.env.BUGSNAG_UPLOAD_ENDPOINT);
-  const code = await run(process.execPath, [
-    cli,
-    'upload-react-native',
-    '--api-key',
-    key,
+  return upload('upload-react-native', key, [
     '--platform',
     platform,
     '--app-version',
@@ -148,13 +191,7 @@ async function main() {
     files.bundle,
     '--source-map',
     files.sourceMap,
-    '--project-root',
-    projectRoot,
-    '--overwrite',
-    ...(endpoint ? ['--endpoint', endpoint] : []),
   ]);
-  say(code === 0 ? 'uploaded.' : 'the upload failed.');
-  return code;
 }
 
 process.exitCode = await main();

@@ -176,3 +176,53 @@ it('fails without a build number, and when the server refuses the upload, withou
   expect(refused.output).toMatch(/the upload failed/);
   expect(refused.output).not.toContain(KEY);
 }, 60_000);
+
+describe('the web export', () => {
+  // The shape `expo export --platform web --source-maps` writes: hashed scripts, each with its map.
+  const webExport = path.join(work, 'dist-web');
+  const scripts = path.join(webExport, '_expo/static/js/web');
+  mkdirSync(scripts, { recursive: true });
+  writeFileSync(path.join(scripts, 'App-0123abcd.js'), 'var a=1;\n//# sourceMappingURL=App-0123abcd.js.map');
+  writeFileSync(
+    path.join(scripts, 'App-0123abcd.js.map'),
+    JSON.stringify({ ...sourceMap, file: 'App-0123abcd.js', sourcesContent: ['', ''] }),
+  );
+  const web = (env: Record<string, string>, dir: string, extra: readonly string[]) =>
+    upload({ ...env, BUGSNAG_UPLOAD_ENDPOINT: endpoint }, [
+      '--platform',
+      'web',
+      '--export-dir',
+      dir,
+      ...extra,
+    ]);
+  const BASE = ['--base-url', 'https://app.mivola.example/'];
+
+  it('files each map under the address its script is served from, without showing the key', async () => {
+    const { code, output } = await web({ EXPO_PUBLIC_BUGSNAG_KEY: KEY }, webExport, BASE);
+    expect(output).not.toContain(KEY);
+    expect(code).toBe(0);
+    expect(received).toHaveLength(1);
+    expect(formFields(received[0]!)).toMatchObject({
+      apiKey: KEY,
+      minifiedUrl: 'https://app.mivola.example/_expo/static/js/web/App-0123abcd.js',
+      overwrite: 'true',
+    });
+  }, 60_000);
+
+  it.each([
+    [
+      'without the address it is served from',
+      { EXPO_PUBLIC_BUGSNAG_KEY: KEY },
+      webExport,
+      [],
+      1,
+      /give --base-url/,
+    ],
+    ['from an export without maps', { EXPO_PUBLIC_BUGSNAG_KEY: KEY }, work, BASE, 1, /no source maps/],
+    ['without a key', {}, webExport, BASE, 0, /no crash reporter key/],
+  ])('uploads nothing %s', async (_, env, dir, extra, status, said) => {
+    const { code, output } = await web(env, dir, extra);
+    expect([code, received]).toEqual([status, []]);
+    expect(output).toMatch(said);
+  });
+});

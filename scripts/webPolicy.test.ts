@@ -64,6 +64,55 @@ describe("the web build's policy", () => {
     ]);
   });
 
+  const CRASH_KEY = 'f00dfeedf00dfeedf00dfeedf00dfeed';
+  it.each([
+    ['no key, even with addresses', { bugsnagEndpoint: 'https://crashes.example.com/notify' }, []],
+    [
+      "a key and no address: the reporter's own hosts",
+      { bugsnagKey: CRASH_KEY },
+      ['https://notify.bugsnag.com', 'https://sessions.bugsnag.com'],
+    ],
+    [
+      "a key of the newer kind: that kind's hosts",
+      { bugsnagKey: '00000feedf00dfeedf00dfeedf00dfee' },
+      ['https://notify.bugsnag.smartbear.com', 'https://sessions.bugsnag.smartbear.com'],
+    ],
+    [
+      'a collector of its own, by its origins alone',
+      {
+        bugsnagKey: CRASH_KEY,
+        bugsnagEndpoint: 'https://crashes.example.com:8443/notify',
+        bugsnagSessionsEndpoint: 'https://sessions.example.com/sessions',
+      },
+      ['https://crashes.example.com:8443', 'https://sessions.example.com'],
+    ],
+    [
+      "only the notify address: the reporter's own sessions host",
+      { bugsnagKey: CRASH_KEY, bugsnagEndpoint: 'https://crashes.example.com/notify' },
+      ['https://crashes.example.com', 'https://sessions.bugsnag.com'],
+    ],
+    [
+      "only the sessions address: the reporter's own notify host",
+      { bugsnagKey: CRASH_KEY, bugsnagSessionsEndpoint: 'https://crashes.example.com/sessions' },
+      ['https://notify.bugsnag.com', 'https://crashes.example.com'],
+    ],
+    [
+      'one host for both, named once',
+      {
+        bugsnagKey: CRASH_KEY,
+        bugsnagEndpoint: 'https://crashes.example.com/notify',
+        bugsnagSessionsEndpoint: 'https://crashes.example.com/sessions',
+      },
+      ['https://crashes.example.com'],
+    ],
+  ])("names the crash reporter's hosts for %s", (_, crash, hosts) => {
+    expect(directives({ ...STAND_IN, ...crash })['connect-src']).toEqual([
+      "'self'",
+      'http://127.0.0.1:8787',
+      ...hosts,
+    ]);
+  });
+
   it.each([
     ['a service address', { ...STAND_IN, url: '127.0.0.1:8787' }, /EXPO_PUBLIC_SERVICE_URL/],
     ['an image address', { ...STAND_IN, s3: 'javascript:alert(1)' }, /EXPO_PUBLIC_IMAGE_URL/],
@@ -71,6 +120,16 @@ describe("the web build's policy", () => {
       'an analytics host',
       { ...STAND_IN, posthogKey: 'phc_1', posthogHost: 'stats' },
       /EXPO_PUBLIC_POSTHOG_HOST/,
+    ],
+    [
+      'a notify address',
+      { ...STAND_IN, bugsnagKey: 'k', bugsnagEndpoint: 'crashes.example.com' },
+      /EXPO_PUBLIC_BUGSNAG_ENDPOINT/,
+    ],
+    [
+      'a sessions address',
+      { ...STAND_IN, bugsnagKey: 'k', bugsnagSessionsEndpoint: 'ftp://crashes.example.com' },
+      /EXPO_PUBLIC_BUGSNAG_SESSIONS_ENDPOINT/,
     ],
   ])('stops the build on %s that is not an http(s) address', (_, extra, setting) => {
     expect(() => webPolicy(extra)).toThrow(setting);

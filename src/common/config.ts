@@ -22,6 +22,9 @@ export const buildSettings = Object.freeze({
   bugsnagKey: settingText(extra.bugsnagKey),
   /** The EAS profile of the build (development, preview, production), when it was made by one. */
   bugsnagReleaseStage: settingText(extra.bugsnagReleaseStage),
+  /** The crash reporter's notify and sessions addresses; unset, the reporter's own hosts. */
+  bugsnagEndpoint: settingText(extra.bugsnagEndpoint),
+  bugsnagSessionsEndpoint: settingText(extra.bugsnagSessionsEndpoint),
   /** The push project of the notifications service; the push token is asked for it. */
   pushProjectId: settingText((extra.eas as Record<string, unknown> | undefined)?.projectId),
 });

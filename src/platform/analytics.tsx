@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
+import { analyticsStorage } from './analyticsStorage';
+
 export type Analytics = { capture: (event: string) => void };
 
 type Sink = (event: string) => void;
@@ -23,7 +25,10 @@ function createAnalytics(key: string | null, host: string | null) {
     import('posthog-react-native')
       .then(({ PostHog }) => {
         if (stopped) return;
-        const client = new PostHog(key, host ? { host } : undefined);
+        const client = new PostHog(key, {
+          ...(host && { host }),
+          ...(analyticsStorage && { customStorage: analyticsStorage }),
+        });
         sink = (event) => client.capture(event);
         pending.forEach((event) => client.capture(event));
         pending = [];

@@ -1,16 +1,17 @@
 import Bugsnag from '@bugsnag/expo';
 
+import { crashReportOptions, type CrashReporterSettings } from './crashReportOptions';
+
 /**
- * Started without options: the native side reads the key from the build settings. The caller
- * hands the same key over so that without one the reporter is not started at all. A build made
- * by an EAS profile reports under that profile's name, so testers' crashes stay apart from the
- * members'; any other build keeps the reporter's own stage.
+ * Without a key the reporter is not started at all. A build made by an EAS profile reports
+ * under that profile's name, so testers' crashes stay apart from the members'; any other build
+ * keeps the reporter's own stage. The client records every request as a breadcrumb, which is
+ * kept without its query (crashReportOptions.ts).
  */
-export function startCrashReporter(key: string | null, releaseStage: string | null = null) {
-  if (!key) return;
+export function startCrashReporter(settings: CrashReporterSettings) {
+  if (!settings.key) return;
   try {
-    if (releaseStage) Bugsnag.start({ releaseStage });
-    else Bugsnag.start();
+    Bugsnag.start(crashReportOptions(settings.key, settings));
   } catch {
     console.log('crash reporter could not start');
   }

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { openPage } from './browser';
 import { copyText } from './clipboard';
 import { startCrashReporter } from './crashReporter';
+import { keepBreadcrumbPrivate } from './crashReportOptions';
 import { openExternalPage } from './externalPage';
 import { lightTap } from './haptics';
 import { openAppSettings } from './systemSettings';
@@ -106,21 +107,42 @@ describe('what the phone hands to the system, and what it makes of the answer', 
     ]);
   });
 
+  const settings = (key: string | null, releaseStage: string | null) => ({
+    key,
+    releaseStage,
+    endpoint: null,
+    sessionsEndpoint: null,
+  });
+  const onBreadcrumb = keepBreadcrumbPrivate;
   it.each([
     ['without a key: not started', null, null, false, [], []],
-    ['with a key: started without options', 'k-1', null, false, [['bugsnag']], []],
+    [
+      "with a key: started on the client's own hosts",
+      'k-1',
+      null,
+      false,
+      [['bugsnag', { apiKey: 'k-1', onBreadcrumb }]],
+      [],
+    ],
     [
       'built by an EAS profile: reports under its name',
       'k-1',
       'preview',
       false,
-      [['bugsnag', { releaseStage: 'preview' }]],
+      [['bugsnag', { apiKey: 'k-1', releaseStage: 'preview', onBreadcrumb }]],
       [],
     ],
-    ['a start that throws is logged', 'k-1', null, true, [['bugsnag']], [['crash reporter could not start']]],
+    [
+      'a start that throws is logged',
+      'k-1',
+      null,
+      true,
+      [['bugsnag', { apiKey: 'k-1', onBreadcrumb }]],
+      [['crash reporter could not start']],
+    ],
   ] as const)('the crash reporter %s', (_, key, stage, fails, calls, logged) => {
     mockDevice.fails = fails;
-    startCrashReporter(key, stage);
+    startCrashReporter(settings(key, stage));
     expect(mockDevice.calls).toEqual(calls);
     expect(log.mock.calls).toEqual(logged);
   });

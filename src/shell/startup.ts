@@ -8,6 +8,11 @@ import { registerSession } from './session';
 /** What runs once while the program loads, before the first frame. */
 export function startUp() {
   registerSession();
-  startCrashReporter(buildSettings.bugsnagKey, buildSettings.bugsnagReleaseStage);
+  startCrashReporter({
+    key: buildSettings.bugsnagKey,
+    releaseStage: buildSettings.bugsnagReleaseStage,
+    endpoint: buildSettings.bugsnagEndpoint,
+    sessionsEndpoint: buildSettings.bugsnagSessionsEndpoint,
+  });
   setForegroundRule();
 }
