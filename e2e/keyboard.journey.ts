@@ -237,58 +237,57 @@ const nextFrames = (page: Page) =>
 
 const topHeading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
-test("the deck's last card hands the focus to the empty deck's first control", async ({ page }) => {
-  const [last] = await deckOf('/api/discover-limited');
-  await likeAllBut('/api/discover-limited', [last]);
-  await openSignedIn(page, ALEX);
-  const like = button(page, `Like ${nameOf(last)}`);
-  await expect(like).toBeVisible({ timeout: 20_000 });
-  const next = await holdRequests(page, '/api/discover-limited', likeStored(page, last));
-  await press(page, like);
-  await expect.poll(next.held).toBe(1);
-  // Meanwhile the screen's heading holds it, not the page.
-  await expect(topHeading(page, 'Discover')).toBeFocused();
-  await next.release();
-  await expect(page.getByText('All users found based on your filters.')).toBeVisible();
-  await expect(button(page, 'Update Your Filters')).toBeFocused();
-  await expectNoA11yViolations(page, 'the empty deck');
-});
-
-test("a category deck's last card hands the focus to its empty view's first control", async ({ page }) => {
-  const [last] = await deckOf('/api/discover/online');
-  // The deck refills from the general list, which is empty once that card has gone.
-  await likeAllBut('/api/discover', [last]);
-  await openSignedIn(page, ALEX, '/feed');
-  await press(page, button(page, 'Online'));
-  const like = button(page, `Like ${nameOf(last)}`);
-  await expect(like).toBeVisible({ timeout: 20_000 });
-  const refill = await holdRequests(page, '/api/discover', likeStored(page, last));
-  await press(page, like);
-  await expect.poll(refill.held).toBe(1);
-  await expect(topHeading(page, 'Online members')).toBeFocused();
-  await refill.release();
-  await expect(page.getByText('All Users Found!')).toBeVisible();
-  await expect(button(page, 'Update Preferences')).toBeFocused();
-  await expectNoA11yViolations(page, 'the empty online deck');
-});
-
-for (const [title, open] of [
-  ['the main deck', async (page: Page) => void (await openSignedIn(page, ALEX))],
-  [
-    'a category deck',
-    async (page: Page) => {
+// Each deck: where it opens, its list and the one it refills from once its last card has gone,
+// its heading and its empty view.
+const DECKS = [
+  {
+    name: 'the main deck',
+    open: (page: Page) => openSignedIn(page, ALEX),
+    list: '/api/discover-limited',
+    refill: '/api/discover-limited',
+    heading: 'Discover',
+    empty: 'All users found based on your filters.',
+    control: 'Update Your Filters',
+  },
+  {
+    name: 'a category deck',
+    open: async (page: Page) => {
       await openSignedIn(page, ALEX, '/feed');
       await press(page, button(page, 'Online'));
     },
-  ],
-] as const) {
-  test(`${title} found empty on arrival leaves the focus on its heading`, async ({ page }) => {
+    list: '/api/discover/online',
+    refill: '/api/discover',
+    heading: 'Online members',
+    empty: 'All Users Found!',
+    control: 'Update Preferences',
+  },
+];
+
+for (const deck of DECKS) {
+  test(`${deck.name}'s last card hands the focus to its empty view's first control`, async ({ page }) => {
+    const [last] = await deckOf(deck.list);
+    // The refill is empty once that card has gone.
+    await likeAllBut('/api/discover', [last]);
+    await deck.open(page);
+    const like = button(page, `Like ${nameOf(last)}`);
+    await expect(like).toBeVisible({ timeout: 20_000 });
+    const refill = await holdRequests(page, deck.refill, likeStored(page, last));
+    await press(page, like);
+    await expect.poll(refill.held).toBe(1);
+    // Meanwhile the screen's heading holds it, not the page.
+    await expect(topHeading(page, deck.heading)).toBeFocused();
+    await refill.release();
+    await expect(page.getByText(deck.empty)).toBeVisible();
+    await expect(button(page, deck.control)).toBeFocused();
+    await expectNoA11yViolations(page, `${deck.name}, empty`);
+  });
+
+  test(`${deck.name} found empty on arrival leaves the focus on its heading`, async ({ page }) => {
     await likeAllBut('/api/discover');
-    await open(page);
-    const empty = title === 'the main deck' ? 'All users found based on your filters.' : 'All Users Found!';
-    await expect(page.getByText(empty)).toBeVisible({ timeout: 20_000 });
+    await deck.open(page);
+    await expect(page.getByText(deck.empty)).toBeVisible({ timeout: 20_000 });
     await nextFrames(page);
-    await expect(topHeading(page, title === 'the main deck' ? 'Discover' : 'Online members')).toBeFocused();
+    await expect(topHeading(page, deck.heading)).toBeFocused();
   });
 }
 

@@ -53,62 +53,61 @@ function heldAnswer(answer: WireAnswer) {
   return { route: () => held.then(() => answer), release: () => act(async () => release()) };
 }
 
-/** The first answer is the deck with Maya alone; the one after it waits for the test. */
-function lastCardThen(next: WireAnswer) {
-  const held = heldAnswer(next);
-  let asked = 0;
-  return {
-    route: () => (++asked === 1 ? deckList(MAYA) : held.route()),
-    release: held.release,
-  };
-}
+// Each deck's list, the list it refills from once its last card has gone, and its empty view's
+// first control.
+const MAIN = {
+  Screen: DiscoverScreen as ComponentType<object>,
+  list: 'GET /api/discover-limited',
+  refill: 'GET /api/discover-limited',
+  empty: 'Update Your Filters',
+};
+const ONLINE = {
+  Screen: DiscoverScreenOnlineUsers as ComponentType<object>,
+  list: 'GET /api/discover/online',
+  refill: 'GET /api/discover',
+  empty: 'Update Preferences',
+};
 
 const settleFling = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 describe("the last card's hand-over", () => {
   it.each([
-    ['Like Maya', "the next list's first Like", deckList(NOAH, RIVER), 'Like noah12'],
-    ['Pass on Maya', "the next list's first Pass", deckList(NOAH, RIVER), 'Pass on noah12'],
-    ['Like Maya', "the empty deck's first control", deckList(), 'Update Your Filters'],
-  ])('on the main deck, %s puts the reader on %s once it has come', async (pressed, _, next, reached) => {
-    const answers = lastCardThen(next);
-    serveDeck({ 'GET /api/discover-limited': answers.route });
-    renderScreen(DiscoverScreen, DECK_ROUTES);
-    fireEvent.press(await screen.findByRole('button', { name: pressed }));
-    await settleFling();
-    expect(countSent('GET /api/discover-limited')).toBe(2);
-    // Meanwhile the loading view stands, and nothing took the reader.
-    expect(screen.getByText(FINDING)).toBeTruthy();
-    expect(readerFocus()).toEqual([]);
-    await answers.release();
-    await screen.findByRole('button', { name: reached });
-    await waitFor(() => expect(readerFocus()).toEqual([reached]));
-  });
+    ['the main deck', MAIN, 'Like Maya', deckList(NOAH, RIVER), 'Like noah12'],
+    ['the main deck', MAIN, 'Pass on Maya', deckList(NOAH, RIVER), 'Pass on noah12'],
+    ['the main deck', MAIN, 'Like Maya', deckList(), MAIN.empty],
+    ['a category deck', ONLINE, 'Like Maya', deckList(NOAH, RIVER), 'Like noah12'],
+    ['a category deck', ONLINE, 'Like Maya', deckList(), ONLINE.empty],
+  ])(
+    'on %s, %s puts the reader on %s once the next list has come',
+    async (_, deck, pressed, next, reached) => {
+      // The deck's own list holds Maya alone; the refill, asked as she goes, waits for the test.
+      const refill = heldAnswer(next);
+      let asked = 0;
+      serveDeck(
+        deck.list === deck.refill
+          ? { [deck.list]: () => (asked++ === 0 ? deckList(MAYA) : refill.route()) }
+          : { [deck.list]: deckList(MAYA), [deck.refill]: refill.route },
+      );
+      renderScreen(deck.Screen, DECK_ROUTES);
+      fireEvent.press(await screen.findByRole('button', { name: pressed }));
+      await settleFling();
+      expect(countSent(deck.refill)).toBe(deck.list === deck.refill ? 2 : 1);
+      // Meanwhile the loading view stands, and nothing took the reader.
+      expect(screen.getByText(FINDING)).toBeTruthy();
+      expect(readerFocus()).toEqual([]);
+      await refill.release();
+      await screen.findByRole('button', { name: reached });
+      await waitFor(() => expect(readerFocus()).toEqual([reached]));
+    },
+  );
 
   it.each([
-    ["the next list's first Like", deckList(NOAH, RIVER), 'Like noah12'],
-    ['its empty view’s first control', deckList(), 'Update Preferences'],
-  ])("on a category deck, the last card's Like puts the reader on %s", async (_, next, reached) => {
-    const refill = heldAnswer(next);
-    serveDeck({ 'GET /api/discover/online': deckList(MAYA), 'GET /api/discover': refill.route });
-    renderScreen(DiscoverScreenOnlineUsers as ComponentType<object>, DECK_ROUTES);
-    fireEvent.press(await screen.findByRole('button', { name: 'Like Maya' }));
-    await settleFling();
-    expect(countSent('GET /api/discover')).toBe(1);
-    expect(screen.getByText(FINDING)).toBeTruthy();
-    expect(readerFocus()).toEqual([]);
-    await refill.release();
-    await screen.findByRole('button', { name: reached });
-    await waitFor(() => expect(readerFocus()).toEqual([reached]));
-  });
-
-  it.each([
-    ['the main deck', DiscoverScreen, 'GET /api/discover-limited', 'Update Your Filters'],
-    ['a category deck', DiscoverScreenOnlineUsers, 'GET /api/discover/online', 'Update Preferences'],
-  ])('%s reached empty leaves the reader where the phone put it', async (_, Screen, route, control) => {
-    serveDeck({ [route]: deckList() });
-    renderScreen(Screen as ComponentType<object>, DECK_ROUTES);
-    await screen.findByRole('button', { name: control });
+    ['the main deck', MAIN],
+    ['a category deck', ONLINE],
+  ])('%s reached empty leaves the reader where the phone put it', async (_, deck) => {
+    serveDeck({ [deck.list]: deckList() });
+    renderScreen(deck.Screen, DECK_ROUTES);
+    await screen.findByRole('button', { name: deck.empty });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(readerFocus()).toEqual([]);
   });
