@@ -72,14 +72,14 @@ const settleFling = () => act(() => new Promise((resolve) => setTimeout(resolve,
 
 describe("the last card's hand-over", () => {
   it.each([
-    ['the main deck', MAIN, 'Like Maya', deckList(NOAH, RIVER), 'Like noah12'],
-    ['the main deck', MAIN, 'Pass on Maya', deckList(NOAH, RIVER), 'Pass on noah12'],
-    ['the main deck', MAIN, 'Like Maya', deckList(), MAIN.empty],
-    ['a category deck', ONLINE, 'Like Maya', deckList(NOAH, RIVER), 'Like noah12'],
-    ['a category deck', ONLINE, 'Like Maya', deckList(), ONLINE.empty],
+    ['the main deck', 'Like Maya', 'Like noah12', MAIN, deckList(NOAH, RIVER)],
+    ['the main deck', 'Pass on Maya', 'Pass on noah12', MAIN, deckList(NOAH, RIVER)],
+    ['the main deck', 'Like Maya', MAIN.empty, MAIN, deckList()],
+    ['a category deck', 'Like Maya', 'Like noah12', ONLINE, deckList(NOAH, RIVER)],
+    ['a category deck', 'Like Maya', ONLINE.empty, ONLINE, deckList()],
   ])(
     'on %s, %s puts the reader on %s once the next list has come',
-    async (_, deck, pressed, next, reached) => {
+    async (_, pressed, reached, deck, next) => {
       // The deck's own list holds Maya alone; the refill, asked as she goes, waits for the test.
       const refill = heldAnswer(next);
       let asked = 0;
