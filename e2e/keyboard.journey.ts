@@ -194,32 +194,135 @@ test('a category deck by keys: each swipe hands the focus to the next card', asy
   await swipeByKeys(page, deck, 'the online deck');
 });
 
-test("the deck's last card hands the focus to the empty deck's first control", async ({ page }) => {
-  // Alex has liked everyone but one member.
+/** Alex likes, through the service, everyone the deck at `path` would show but the members `kept`. */
+async function likeAllBut(path: string, kept: Card[] = []) {
   const token = await tokenFor(ALEX);
-  let deck = await deckOf('/api/discover-limited');
-  while (deck.length > 1) {
-    for (const card of deck.slice(1)) {
+  for (;;) {
+    const rest = (await deckOf(path)).filter((card) => !kept.some((one) => one.id === card.id));
+    if (rest.length === 0) return;
+    for (const card of rest) {
       await fetch(`${API}/api/favorite-new/${card.id}`, { headers: { Authorization: `Bearer ${token}` } });
     }
-    deck = await deckOf('/api/discover-limited');
   }
-  await openSignedIn(page, ALEX);
-  const last = button(page, `Like ${nameOf(deck[0])}`);
-  await expect(last).toBeVisible({ timeout: 20_000 });
-  // The deck asks for more as the last card goes, beside the like: the list waits for the like.
-  const liked = page.waitForResponse((response) =>
-    response.url().endsWith(`/api/favorite-new/${deck[0].id}`),
-  );
-  await page.route('**/api/discover-limited', async (route) => {
-    await liked;
+}
+
+/**
+ * Holds the page's requests to `path` from now on, until `release`. A deck asks for its next
+ * list beside the last card's like, which must be stored first: `release` waits for `after` too.
+ */
+async function holdRequests(page: Page, path: string, after?: Promise<unknown>) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route(`**${path}`, async (route) => {
+    held += 1;
+    await released;
     await route.continue();
   });
-  await press(page, last);
-  await expect(page.getByText('All users found based on your filters.')).toBeVisible();
-  await expect(button(page, 'Update Your Filters')).toBeFocused();
-  await expectNoA11yViolations(page, 'the empty deck');
-});
+  return {
+    held: () => held,
+    release: async () => {
+      await after;
+      release();
+    },
+  };
+}
+
+const likeStored = (page: Page, card: Card) =>
+  page.waitForResponse((response) => response.url().endsWith(`/api/favorite-new/${card.id}`));
+
+/** Two frames on: what a change of the list sets off has run by then. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+const topHeading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+
+// Each deck: where it opens, its list and the one it refills from once its last card has gone,
+// its heading and its empty view.
+const DECKS = [
+  {
+    name: 'the main deck',
+    open: (page: Page) => openSignedIn(page, ALEX),
+    list: '/api/discover-limited',
+    refill: '/api/discover-limited',
+    heading: 'Discover',
+    empty: 'All users found based on your filters.',
+    control: 'Update Your Filters',
+  },
+  {
+    name: 'a category deck',
+    open: async (page: Page) => {
+      await openSignedIn(page, ALEX, '/feed');
+      await press(page, button(page, 'Online'));
+    },
+    list: '/api/discover/online',
+    refill: '/api/discover',
+    heading: 'Online members',
+    empty: 'All Users Found!',
+    control: 'Update Preferences',
+  },
+];
+
+for (const deck of DECKS) {
+  test(`${deck.name}'s last card hands the focus to its empty view's first control`, async ({ page }) => {
+    const [last] = await deckOf(deck.list);
+    // The refill is empty once that card has gone.
+    await likeAllBut('/api/discover', [last]);
+    await deck.open(page);
+    const like = button(page, `Like ${nameOf(last)}`);
+    await expect(like).toBeVisible({ timeout: 20_000 });
+    const refill = await holdRequests(page, deck.refill, likeStored(page, last));
+    await press(page, like);
+    await expect.poll(refill.held).toBe(1);
+    // Meanwhile the screen's heading holds it, not the page.
+    await expect(topHeading(page, deck.heading)).toBeFocused();
+    await refill.release();
+    await expect(page.getByText(deck.empty)).toBeVisible();
+    await expect(button(page, deck.control)).toBeFocused();
+    await expectNoA11yViolations(page, `${deck.name}, empty`);
+  });
+
+  test(`${deck.name} found empty on arrival leaves the focus on its heading`, async ({ page }) => {
+    await likeAllBut('/api/discover');
+    await deck.open(page);
+    await expect(page.getByText(deck.empty)).toBeVisible({ timeout: 20_000 });
+    await nextFrames(page);
+    await expect(topHeading(page, deck.heading)).toBeFocused();
+  });
+}
+
+/** Like on each card of the deck in turn, by keys, from the first to the last. */
+async function likeEach(page: Page, deck: Card[]) {
+  await press(page, button(page, `Like ${nameOf(deck[0])}`));
+  for (const card of deck.slice(1)) {
+    const like = button(page, `Like ${nameOf(card)}`);
+    await expect(like).toBeFocused();
+    await page.keyboard.press('Enter');
+  }
+}
+
+for (const moved of [false, true]) {
+  test(
+    moved
+      ? 'a focus the member moves while the next list loads stays where they put it'
+      : "the deck's last card hands its Like to the next list's first card, past the heading meanwhile",
+    async ({ page }) => {
+      await openSignedIn(page, ALEX);
+      const deck = await deckOf('/api/discover-limited');
+      await expect(button(page, `Like ${nameOf(deck[0])}`)).toBeVisible({ timeout: 20_000 });
+      const next = await holdRequests(page, '/api/discover-limited', likeStored(page, deck.at(-1)!));
+      await likeEach(page, deck);
+      await expect.poll(next.held).toBe(1);
+      await expect(topHeading(page, 'Discover')).toBeFocused();
+      if (moved) await tabTo(page, button(page, 'Member grid'));
+      await next.release();
+      const [first] = await deckOf('/api/discover-limited');
+      await expect(button(page, `Like ${nameOf(first)}`)).toBeVisible();
+      await nextFrames(page);
+      await expect(moved ? button(page, 'Member grid') : button(page, `Like ${nameOf(first)}`)).toBeFocused();
+    },
+  );
+}
 
 // Wherever a press takes its own row away, the row then in its place takes the focus on the
 // same button, else what stands nearest.
@@ -245,6 +348,71 @@ test('the Views list by keys: a Like or a Pass hands the focus to the next row',
   await page.keyboard.press('Enter');
   await expect.poll(() => focusedName(page)).toBe(`Pass ${nameOf(third)}`);
   await expectNoA11yViolations(page, 'the Views list');
+});
+
+type Liker = Card & { updated_at: string };
+
+/**
+ * The control `verb` of the row at `index` of the Likes list as drawn (the list as alex's
+ * likers were, less those `gone`): first names repeat, so it is told by how many rows before it
+ * share its name.
+ */
+function likesRow(page: Page, likers: Liker[], index: number, verb: 'Like' | 'Pass' | 'Open') {
+  const name = nameOf(likers[index]);
+  const label = verb === 'Open' ? `Open ${name}'s profile` : `${verb} ${name}`;
+  const before = likers.slice(0, index).filter((one) => nameOf(one) === name).length;
+  return button(page, label).nth(before);
+}
+
+async function openLikes(page: Page) {
+  const likers = await apiAs<Liker[]>(ALEX, '/api/matches/liked-me');
+  expect(likers.length).toBeGreaterThanOrEqual(4);
+  await openSignedIn(page, ALEX);
+  await press(page, page.getByRole('tab', { name: 'Likes and views' }));
+  await expect(likesRow(page, likers, 0, 'Like')).toBeVisible({ timeout: 15_000 });
+  return likers;
+}
+
+test('the Likes list by keys: a row between two hands the focus to the row after it, the last to the row before', async ({
+  page,
+}) => {
+  let rows = await openLikes(page);
+  const without = (gone: Liker) => rows.filter((one) => one.id !== gone.id);
+
+  // Like on the second row: the third takes its place, and its Like the focus.
+  await press(page, likesRow(page, rows, 1, 'Like'));
+  rows = without(rows[1]);
+  await expect(likesRow(page, rows, 1, 'Like')).toBeFocused();
+
+  // A block from the profile view the second row opened: the row after it takes the focus.
+  await press(page, likesRow(page, rows, 1, 'Open'));
+  await press(page, button(page, 'Block'));
+  await press(page, button(page, 'Confirm'));
+  await expect(page.getByRole('alertdialog', { name: 'Block User' })).toHaveCount(0);
+  rows = without(rows[1]);
+  await expect(likesRow(page, rows, 1, 'Open')).toBeFocused();
+
+  // Pass on the last row: no row takes its place, the one before it takes the focus.
+  const last = rows.length - 1;
+  await press(page, likesRow(page, rows, last, 'Pass'));
+  rows = without(rows[last]);
+  await expect(likesRow(page, rows, last - 1, 'Pass')).toBeFocused();
+  await expectNoA11yViolations(page, 'the Likes list after its removals');
+});
+
+test('the Likes list leaves a focus the member moved while a Like was on its way', async ({ page }) => {
+  const rows = await openLikes(page);
+  const liked = await holdRequests(page, `/api/favorite/${rows[1].id}`);
+  await press(page, likesRow(page, rows, 1, 'Like'));
+  await expect.poll(liked.held).toBe(1);
+  // Back to the list's top tab. (A card of the list would not keep it: the list lays its cards
+  // out in pairs, and draws afresh every pair from the one that lost a card.)
+  const tab = page.getByRole('tab', { name: 'Likes', exact: true });
+  await tabTo(page, tab, { back: true });
+  await liked.release();
+  await expect(likesRow(page, rows, 1, 'Like')).not.toBeAttached();
+  await nextFrames(page);
+  await expect(tab).toBeFocused();
 });
 
 test('the grid by keys: blocking a member from the profile view hands the focus to the next cell', async ({
@@ -282,6 +450,24 @@ test('the couple settings by keys: a denied invite hands the focus to the next, 
       .toBe(next ? `Deny ${next.partner.username}` : 'Start a New Couple');
   }
   await expectNoA11yViolations(page, 'couples after the invites');
+});
+
+test('the couple settings by keys: the couple left hands the focus to the button below the lists', async ({
+  page,
+}) => {
+  const [invite] = await apiAs<{ partner: { username: string } }[]>(ALEX, '/api/user/couples/invites');
+  await openSignedIn(page, ALEX);
+  await press(page, page.getByRole('tab', { name: 'Settings' }));
+  await press(page, button(page, 'Your Couple'));
+  await press(page, button(page, `Accept ${invite.partner.username}`));
+  // The invite's member created the couple; alex joined it.
+  const leave = button(page, `Leave Couple ${invite.partner.username} and alex`);
+  await expect(leave).toBeVisible();
+  await tabTo(page, leave, { back: true });
+  await page.keyboard.press('Enter');
+  await expect(leave).toHaveCount(0);
+  await expect(button(page, 'Start a New Couple')).toBeFocused();
+  await expectNoA11yViolations(page, 'couples after leaving');
 });
 
 test('the photos by keys: a removed photo hands the focus to its tile', async ({ page }) => {

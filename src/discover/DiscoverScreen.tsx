@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { MainBelowBar } from '../platform/landmarks';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DiscoverScreenProps } from '../shell/navigation/routes';
 import { markFirstContentDrawn } from '../common/firstContent';
@@ -93,11 +93,22 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
     />
   );
 
-  if (view === 'empty') {
-    return (
-      <View style={{ flex: 1, backgroundColor: 'black' }}>
-        {header}
-        <MainBelowBar>
+  // One root for every view, so that the top bar stays as it is across a change of view, and a
+  // focus on its heading or its buttons with it: a root of another kind would draw the bar
+  // afresh and drop the focus to the page.
+  return (
+    <View style={{ flex: 1, backgroundColor: 'black' }}>
+      {view === 'empty' ? null : (
+        <LinearGradient
+          colors={barGradient.colors}
+          start={barGradient.start}
+          end={barGradient.end}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      {header}
+      <MainBelowBar>
+        {view === 'empty' ? (
           <RefreshPage refreshing={indicator.refreshing} onRefresh={onRefresh}>
             <View style={{ padding: 20 }}>
               <Text style={{ color: 'white', fontSize: 28, fontFamily: fonts.black }}>
@@ -133,21 +144,7 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
               />
             </View>
           </RefreshPage>
-        </MainBelowBar>
-      </View>
-    );
-  }
-
-  return (
-    <LinearGradient
-      colors={barGradient.colors}
-      start={barGradient.start}
-      end={barGradient.end}
-      style={{ flex: 1 }}
-    >
-      {header}
-      <MainBelowBar>
-        {view === 'loading' ? (
+        ) : view === 'loading' ? (
           <LoadingView
             searching={state.searching}
             form="either"
@@ -164,6 +161,6 @@ export default function DiscoverScreen({ navigation }: DiscoverScreenProps<'Disc
           />
         )}
       </MainBelowBar>
-    </LinearGradient>
+    </View>
   );
 }

@@ -7,8 +7,8 @@ import CoupleSettingsScreen from './CoupleSettingsScreen';
 import ImageSettingsScreen from './ImageSettingsScreen';
 import { ownRecord } from './testing/fixtures';
 
-// On a phone, a button that takes its own invite or photo away puts the screen reader on the
-// same button of the invite that takes its place, else on what stands nearest.
+// On a phone, a button that takes its own invite, couple or photo away puts the screen reader on
+// the same button of the one that takes its place, else on what stands nearest.
 
 const invite = (id: number, from: string) => ({
   id,
@@ -34,6 +34,30 @@ describe('the couple invites', () => {
     renderScreen(CoupleSettingsScreen);
     fireEvent.press(await screen.findByRole('button', { name: 'Deny maya1' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Deny maya1' })).toBeNull());
+    await waitFor(() => expect(readerFocus()).toEqual([next]));
+  });
+});
+
+describe('the couples', () => {
+  const couple = (id: number, partner: string) => ({
+    id,
+    user: { id: 1, username: 'alex' },
+    partner: { id: id * 100, username: partner },
+  });
+  it.each([
+    ['the next couple’s Leave', [couple(3, 'maya1'), couple(4, 'noah2')], 'Leave Couple alex and noah2'],
+    ['the button below the lists, after the last couple', [couple(3, 'maya1')], 'Start a New Couple'],
+  ])('a couple left hands the reader to %s', async (_, couples, next) => {
+    serve({
+      'GET /api/user/couples': { json: couples },
+      'GET /api/user/couples/invites': { json: [] },
+      'POST /api/couples/leave': { json: couples.slice(1) },
+    });
+    renderScreen(CoupleSettingsScreen);
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave Couple alex and maya1' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Leave Couple alex and maya1' })).toBeNull(),
+    );
     await waitFor(() => expect(readerFocus()).toEqual([next]));
   });
 });

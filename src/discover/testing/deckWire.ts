@@ -43,7 +43,7 @@ export function profileOf(entry: DeckEntry) {
   };
 }
 
-type Route = WireAnswer | ((request: WireRequest) => WireAnswer);
+type Route = WireAnswer | ((request: WireRequest) => WireAnswer | Promise<WireAnswer>);
 
 /**
  * A stand-in service for the discover screens: answers by "METHOD /path" first, then by
