@@ -31,7 +31,11 @@ const UNICODE_RANGE = RANGES.map(([first, last]) =>
 /** Every face the web build may hold: the family the app draws it with, its file, text or icons. */
 function webFaces() {
   return [
-    ...Object.keys(FACES).map((family) => ({ family, file: path.join(OUT_DIR, `${family}.woff2`), text: true })),
+    ...Object.keys(FACES).map((family) => ({
+      family,
+      file: path.join(OUT_DIR, `${family}.woff2`),
+      text: true,
+    })),
     ...Object.entries(TAB_ICONS).map(([set, { family }]) => ({
       family,
       file: path.join(OUT_DIR, `TabIcons_${set}.woff2`),
@@ -64,7 +68,8 @@ function pageHead(urlOf) {
   const missing = [...new Set([...FIRST_SCREENS.welcome, ...FIRST_SCREENS.deck])].filter(
     (family) => !declared.has(family),
   );
-  if (missing.length > 0) throw new Error(`a first screen's faces are not in the web build: ${missing.join(', ')}`);
+  if (missing.length > 0)
+    throw new Error(`a first screen's faces are not in the web build: ${missing.join(', ')}`);
   const logoUrl = urlOf(LOGO);
   if (!logoUrl) throw new Error('the logo is not in the web build');
 

@@ -38,7 +38,9 @@ function rulesOf(head: string) {
 
 const links = (head: string) =>
   [...head.matchAll(/<link ([^>]*)\/>/g)].map(([, attributes]) =>
-    Object.fromEntries([...attributes.matchAll(/([a-z]+)="([^"]*)"/g)].map(([, name, value]) => [name, value])),
+    Object.fromEntries(
+      [...attributes.matchAll(/([a-z]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]),
+    ),
   );
 
 describe("the page head's faces", () => {
@@ -46,13 +48,19 @@ describe("the page head's faces", () => {
   const rules = rulesOf(head);
 
   it('declares every face of the build once, under the family the app draws it with, at its own address', () => {
-    expect(rules.map((rule) => rule.family).sort()).toEqual(webFaces().map((face) => face.family).sort());
+    expect(rules.map((rule) => rule.family).sort()).toEqual(
+      webFaces()
+        .map((face) => face.family)
+        .sort(),
+    );
     for (const face of webFaces())
       expect(rules.find((rule) => rule.family === face.family)?.url).toBe(served(face.file));
   });
 
   it('keeps every face from drawing in another face or as another glyph while it is on its way', () => {
-    expect(rules.map((rule) => [rule.family, rule.display])).toEqual(rules.map((rule) => [rule.family, 'block']));
+    expect(rules.map((rule) => [rule.family, rule.display])).toEqual(
+      rules.map((rule) => [rule.family, 'block']),
+    );
   });
 
   it('names the Latin ranges of the text faces, so that a Hindi text never waits for one, and none for an icon face', () => {
@@ -74,7 +82,7 @@ describe("the page head's faces", () => {
     expect(without).toHaveLength(rules.length - 1);
   });
 
-  it("sits in the element expo-font keeps its own rules in, so that it writes no second one", () => {
+  it('sits in the element expo-font keeps its own rules in, so that it writes no second one', () => {
     expect(head.match(/<style\b[^>]*>/g)).toEqual(['<style id="expo-generated-fonts">']);
   });
 });
@@ -91,7 +99,11 @@ describe('what the page head asks for', () => {
 
   it.each([
     ["a first screen's face", (file: string) => file.endsWith('Lato_300Light.woff2'), /Lato_300Light/],
-    ["a first screen's icon face", (file: string) => file.endsWith(path.join('icons', 'Fontisto.woff2')), /Fontisto/],
+    [
+      "a first screen's icon face",
+      (file: string) => file.endsWith(path.join('icons', 'Fontisto.woff2')),
+      /Fontisto/,
+    ],
     ['the logo', (file: string) => file === LOGO, /logo/],
   ])('stops the export when the build lacks %s', (_, lacking, message) => {
     expect(() => pageHead((file) => (lacking(file) ? null : served(file)))).toThrow(message);
@@ -122,7 +134,7 @@ const ICON_COMPONENTS: Record<string, string> = {
 };
 
 describe.each(Object.keys(ICON_SETS))('the icon set %s', (set) => {
-  it("names each family its component draws with, and the face the component loads for it", () => {
+  it('names each family its component draws with, and the face the component loads for it', () => {
     let fonts: Record<string, unknown> = {};
     jest.isolateModules(() => {
       // Each face the package holds stands for its own file name.
@@ -148,9 +160,7 @@ it("names the tab bar's faces by the families its icons draw with", () => {
       jest.doMock(path.join(__dirname, '..', 'assets', 'fonts', 'web', `TabIcons_${set}.woff2`), () => set);
     tabs = require('../src/platform/tabIcons.web');
   });
-  expect(
-    Object.fromEntries(Object.entries(TAB_ICONS).map(([set, { family }]) => [set, family])),
-  ).toEqual({
+  expect(Object.fromEntries(Object.entries(TAB_ICONS).map(([set, { family }]) => [set, family]))).toEqual({
     Ionicons: tabs.TabIonicons.getFontFamily(),
     MaterialCommunityIcons: tabs.TabMaterialCommunityIcons.getFontFamily(),
     Feather: tabs.TabFeather.getFontFamily(),
