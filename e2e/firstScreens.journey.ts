@@ -146,6 +146,21 @@ async function expectWholeFromItsFirstFrame(page: Page, screen: string) {
     await page.evaluate(() => window.__fallbackGlyphs),
     'icons drawn before their face was declared to wait',
   ).toEqual([]);
+  // The faces no first screen draws come after it, for the screens that follow.
+  const later = /PlayfairDisplay_700Bold\.[0-9a-f]+\.woff2$/.source;
+  expect(
+    shown.files.filter((file) => new RegExp(later).test(file)),
+    `asked before the ${screen}`,
+  ).toEqual([]);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (pattern) =>
+          performance.getEntriesByType('resource').some((entry) => new RegExp(pattern).test(entry.name)),
+        later,
+      ),
+    )
+    .toBe(true);
 }
 
 test.describe("on a phone's connection", () => {
