@@ -57,7 +57,7 @@ function pagePolicy(html: string): Map<string, string[]> {
   );
 }
 
-test('index.html declares every face the build holds, to wait for it rather than draw another, and asks for the logo, after its policy', () => {
+test('index.html declares every face the build holds, to wait for it rather than draw another, after its policy', () => {
   const html = readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
   const faces = filesUnder(path.join(WEB_DIR, 'assets'))
     .filter((file) => file.endsWith('.woff2'))
@@ -71,13 +71,7 @@ test('index.html declares every face the build holds, to wait for it rather than
     'faces of the build without a rule',
   ).toEqual([]);
   expect(rules.filter((rule) => !rule.includes('font-display:block'))).toEqual([]);
-  const logo = filesUnder(path.join(WEB_DIR, 'assets')).find((file) =>
-    /logo-white\.[0-9a-f]+\.svg$/.test(file),
-  );
-  expect(html).toContain(`<link rel="preload" href="/${path.relative(WEB_DIR, logo!)}" as="image" />`);
-  const policyAt = html.indexOf('Content-Security-Policy');
-  expect(policyAt).toBeLessThan(html.indexOf('<link rel="preload"'));
-  expect(policyAt).toBeLessThan(sheet!.index);
+  expect(html.indexOf('Content-Security-Policy')).toBeLessThan(sheet!.index);
 });
 
 test("index.html carries the build's policy, naming the service, before its one script, and holds no inline script", () => {

@@ -1,27 +1,24 @@
-// What the web build's index.html declares and asks for in its head, written by the export itself
-// after the policy (metro.config.js), so that it holds for these too:
-// - an @font-face rule for every face the build holds, under the family the app draws it with,
-//   in the <style> element expo-font keeps its own rules in: expo-font then takes each face as
-//   declared and writes no rule of its own, an icon draws its glyph at once, and no face has to
-//   wait for a script to be declared. `font-display: block`: while a face is on its way its text
-//   is not drawn (for up to the browser's 3 s), so nothing shows in another face, or as another
-//   glyph, first. The text faces name the ranges they hold (web-fonts.js), so a Hindi text never
-//   waits for them and draws in the system's face at once;
-// - a preload of the logo, which both first screens draw (the welcome screen on a first visit,
-//   the deck's bar on a signed-in start), from the page's first bytes: a kilobyte.
-// Nothing else is asked by the head: on a phone's connection whatever it asks shares the link
-// with the first bundle and holds the splash's first frame back (measured: the player and two
-// faces there put it 0.5 s later). The first bundle asks for the animation's player at once,
-// and, once the app's code has arrived, the faces of the start's first screen
-// (src/shell/firstScreens.json, src/shell/StartScreen.tsx); the rest are asked once that
-// screen is drawn.
+// What the web build's index.html declares in its head, written by the export itself after the
+// policy (metro.config.js), so that it holds for this too: an @font-face rule for every face the
+// build holds, under the family the app draws it with, in the <style> element expo-font keeps its
+// own rules in. expo-font then takes each face as declared and writes no rule of its own, an
+// icon draws its glyph at once, and no face has to wait for a script to be declared.
+// `font-display: block`: while a face is on its way its text is not drawn (for up to the
+// browser's 3 s), so nothing shows in another face, or as another glyph, first. The text faces
+// name the ranges they hold (web-fonts.js), so a Hindi text never waits for them and draws in
+// the system's face at once.
+//
+// A rule asks for nothing by itself, and the head asks for nothing either: on a phone's
+// connection whatever it asked would share the link with the first bundle and hold the splash's
+// first frame back (measured: the player and two faces preloaded there put it 0.5 s later, and
+// the first paint 0.1 s). The first bundle asks for the animation's player at once and, as soon
+// as the app's code has arrived, for the faces and the logo of the start's first screen
+// (src/shell/firstScreens.json, src/shell/StartScreen.tsx); the rest are asked once that screen
+// is drawn.
 const path = require('node:path');
 
 const { FACES, ICON_SETS, ICONS_OUT_DIR, OUT_DIR, RANGES, TAB_ICONS, iconStandIn } = require('./web-fonts');
 const FIRST_SCREENS = require('../src/shell/firstScreens.json');
-
-const ROOT = path.join(__dirname, '..');
-const LOGO = path.join(ROOT, 'assets', 'logo-white.svg');
 
 const hex = (c) => c.toString(16).toUpperCase();
 const UNICODE_RANGE = RANGES.map(([first, last]) =>
@@ -57,8 +54,8 @@ const fontFace = ({ family, text }, url) =>
 
 /**
  * The head's elements. `urlOf(file)` is the address at which the build serves a file of the
- * project, null for one it does not hold. The export stops on a first screen's face or the logo
- * missing from the build: the page would draw without them.
+ * project, null for one it does not hold. The export stops on a first screen's face missing from
+ * the build: the screen would draw without it.
  */
 function pageHead(urlOf) {
   const faces = webFaces()
@@ -70,11 +67,9 @@ function pageHead(urlOf) {
   );
   if (missing.length > 0)
     throw new Error(`a first screen's faces are not in the web build: ${missing.join(', ')}`);
-  const logoUrl = urlOf(LOGO);
-  if (!logoUrl) throw new Error('the logo is not in the web build');
 
   const rules = faces.map((face) => fontFace(face, face.url)).join('');
-  return `<link rel="preload" href="${logoUrl}" as="image" /><style id="expo-generated-fonts">${rules}</style>`;
+  return `<style id="expo-generated-fonts">${rules}</style>`;
 }
 
-module.exports = { FIRST_SCREENS, LOGO, pageHead, webFaces };
+module.exports = { FIRST_SCREENS, pageHead, webFaces };

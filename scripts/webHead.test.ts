@@ -5,9 +5,8 @@ globalThis.TextDecoder = require('node:util').TextDecoder;
 
 type Face = { family: string; file: string; text: boolean };
 type IconSet = { families: Record<string, string> };
-const { FIRST_SCREENS, LOGO, pageHead, webFaces } = require('./web-head') as {
+const { FIRST_SCREENS, pageHead, webFaces } = require('./web-head') as {
   FIRST_SCREENS: Record<'welcome' | 'deck', string[]>;
-  LOGO: string;
   pageHead: (urlOf: (file: string) => string | null) => string;
   webFaces: () => Face[];
 };
@@ -35,13 +34,6 @@ function rulesOf(head: string) {
     };
   });
 }
-
-const links = (head: string) =>
-  [...head.matchAll(/<link ([^>]*)\/>/g)].map(([, attributes]) =>
-    Object.fromEntries(
-      [...attributes.matchAll(/([a-z]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]),
-    ),
-  );
 
 describe("the page head's faces", () => {
   const head = pageHead(served);
@@ -87,14 +79,11 @@ describe("the page head's faces", () => {
   });
 });
 
-describe('what the page head asks for', () => {
-  it('preloads the logo both first screens draw, from its own address, and nothing else', () => {
-    expect(links(pageHead(served))).toEqual([{ rel: 'preload', href: served(LOGO), as: 'image' }]);
-  });
-
-  it('holds no script and no handler: the policy runs none inline', () => {
+describe('the page head', () => {
+  // Whatever it asked for would share a phone's connection with the first bundle.
+  it('asks for nothing and holds no script or handler, which the policy would refuse', () => {
     const head = pageHead(served);
-    expect(head).not.toMatch(/<script|\son[a-z]+=|javascript:/i);
+    expect(head).not.toMatch(/<link|<script|\son[a-z]+=|javascript:/i);
   });
 
   it.each([
@@ -104,7 +93,6 @@ describe('what the page head asks for', () => {
       (file: string) => file.endsWith(path.join('icons', 'Fontisto.woff2')),
       /Fontisto/,
     ],
-    ['the logo', (file: string) => file === LOGO, /logo/],
   ])('stops the export when the build lacks %s', (_, lacking, message) => {
     expect(() => pageHead((file) => (lacking(file) ? null : served(file)))).toThrow(message);
   });
