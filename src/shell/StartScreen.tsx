@@ -45,32 +45,35 @@ function FirstFrame() {
 const App = lazyScreen<object>(() => import('./App'), FirstFrame);
 
 /**
- * Asks for what the first screen after the splash draws that the page has not asked for: the
- * faces of the welcome screen on a first visit, of the deck and the tab bar on a signed-in start,
- * and the logo both draw (src/shell/firstScreens.json; scripts/web-head.js).
+ * Asks for what the first screen after the splash draws: the faces of the welcome screen on a
+ * first visit, of the deck and the tab bar on a signed-in start (src/shell/firstScreens.json),
+ * and the logo both draw.
  */
-function askFirstScreen() {
-  readToken().then((token) => askFaces(token === null ? FIRST_SCREENS.welcome : FIRST_SCREENS.deck));
+function askFirstScreen(signedIn: boolean) {
+  askFaces(signedIn ? FIRST_SCREENS.deck : FIRST_SCREENS.welcome);
   if (typeof logoAddress === 'string') askPicture(logoAddress);
 }
 
 export default function StartScreen() {
-  // The app's code is asked first (by its first draw) and the first screen's faces once it has
-  // arrived, so that the code runs while the faces arrive, rather than both sharing the
-  // connection and the code then running with nothing left to overlap. A phone loads the seven
-  // faces from its bundle; the page declares them in its head.
+  // The app's code is asked first (by its first draw). On a phone's connection whatever is asked
+  // beside it holds it back, and it has to have run by the end of the splash's wait: a first
+  // visit's faces are few (34 KB) and asked at once; the deck's are twice as many, and asked as
+  // the app's code arrives, so that they arrive while it runs (once it has run, they would come
+  // after the card). A phone loads the seven faces from its bundle; the page declares them in
+  // its head.
   useEffect(() => {
     let asked = false;
-    const askOnce = () => {
-      if (asked) return;
-      asked = true;
-      askFirstScreen();
-    };
-    onScriptArrived(APP_CHUNK, askOnce);
-    void App.preload().finally(() => {
-      askAppFonts();
-      askOnce();
+    void readToken().then((token) => {
+      const ask = () => {
+        if (asked) return;
+        asked = true;
+        askFirstScreen(token !== null);
+      };
+      if (token === null) ask();
+      else onScriptArrived(APP_CHUNK, ask);
+      void App.preload().finally(ask);
     });
+    void App.preload().finally(askAppFonts);
   }, []);
   return <App />;
 }

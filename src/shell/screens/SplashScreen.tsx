@@ -35,9 +35,9 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
       .then((token) => {
         if (left) return;
         if (token) {
-          // The tabs are the likely next stage: ask for the deck's icon faces and draw the tabs
-          // out of sight while the splash waits, so they show once, with their icons. Their
-          // screens ask the server nothing until shown.
+          // The tabs are the likely next stage: ask for the deck's icon faces (a browser's page
+          // has asked for them already) and draw the tabs out of sight while the splash waits,
+          // so they show once, with their icons. Their screens ask the server nothing until shown.
           loadFontFaces(firstScreenIconFaces).catch(() => console.log('could not load the icons early'));
           navigation.preload('TabNavigationRoutes');
           tabsDrawn = true;
