@@ -12,9 +12,8 @@
 // connection whatever it asked would share the link with the first bundle and hold the splash's
 // first frame back (measured: the player and two faces preloaded there put it 0.5 s later, and
 // the first paint 0.1 s). The first bundle asks for the animation's player at once, and for the
-// faces and the logo of the start's first screen (src/shell/firstScreens.json): a first visit's
-// at once, a signed-in start's as the app's code arrives (src/shell/StartScreen.tsx). The rest
-// are asked once that screen is drawn.
+// faces and the logo of the start's first screen (src/shell/firstScreens.json) as the app's code
+// arrives (src/shell/StartScreen.tsx). The rest are asked once that screen is drawn.
 const path = require('node:path');
 
 const { FACES, ICON_SETS, ICONS_OUT_DIR, OUT_DIR, RANGES, TAB_ICONS, iconStandIn } = require('./web-fonts');

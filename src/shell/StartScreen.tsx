@@ -55,25 +55,24 @@ function askFirstScreen(signedIn: boolean) {
 }
 
 export default function StartScreen() {
-  // The app's code is asked first (by its first draw). On a phone's connection whatever is asked
-  // beside it holds it back, and it has to have run by the end of the splash's wait: a first
-  // visit's faces are few (34 KB) and asked at once; the deck's are twice as many, and asked as
-  // the app's code arrives, so that they arrive while it runs (once it has run, they would come
-  // after the card). A phone loads the seven faces from its bundle; the page declares them in
-  // its head.
+  // The app's code is asked first (by its first draw), and the first screen's faces as it
+  // arrives, before it runs, so that they arrive while it runs. On a phone's connection whatever
+  // is asked beside the code holds it back, and it has to have run by the end of the splash's
+  // wait (the deck's faces asked at once put the first card 0.6 s after it, the welcome screen's
+  // 0.13 to 0.25 s); asked once it has run, they would come after the first screen. A phone
+  // loads the seven faces from its bundle; the page declares them in its head.
   useEffect(() => {
     let asked = false;
-    void readToken().then((token) => {
-      const ask = () => {
-        if (asked) return;
-        asked = true;
-        askFirstScreen(token !== null);
-      };
-      if (token === null) ask();
-      else onScriptArrived(APP_CHUNK, ask);
-      void App.preload().finally(ask);
+    const ask = () => {
+      if (asked) return;
+      asked = true;
+      void readToken().then((token) => askFirstScreen(token !== null));
+    };
+    onScriptArrived(APP_CHUNK, ask);
+    void App.preload().finally(() => {
+      askAppFonts();
+      ask();
     });
-    void App.preload().finally(askAppFonts);
   }, []);
   return <App />;
 }
