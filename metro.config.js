@@ -4,6 +4,7 @@ const path = require('path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { pageHead } = require('./scripts/web-head');
 const { policyMeta } = require('./scripts/web-policy');
 
 const config = getDefaultConfig(__dirname);
@@ -44,11 +45,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web build's policy goes into index.html within Expo's own export, so that any build command
-// (a bare `npx expo export --platform web` too) yields a page that carries it. The export writes
-// the serializer's "css-external" artifacts into the page's head as they are, after the
+// (a bare `npx expo export --platform web` too) yields a page that carries it, and after it the
+// faces' rules and the preloads of what the first screens draw (scripts/web-head.js). The export
+// writes the serializer's "css-external" artifacts into the page's head as they are, after the
 // template's own elements (which hold no script); the phone bundles and the development server's
 // page (whose live reload evaluates code) get none.
 const expoSerializer = config.serializer.customSerializer;
+
+/** The address the build serves an asset of the project at (its module exports it), or null. */
+function assetUrl(graph, file) {
+  const code = graph.dependencies.get(file)?.output?.[0]?.data?.code ?? '';
+  return /"(\/assets\/[^"]+)"/.exec(code)?.[1] ?? null;
+}
+
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
   const output = await expoSerializer(entryPoint, preModules, graph, options);
   const exporting = options.serializerOptions?.output === 'static' && Array.isArray(output?.artifacts);
@@ -60,7 +69,13 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
     source: policyMeta(extra),
     metadata: {},
   };
-  return { ...output, artifacts: [...output.artifacts, policy] };
+  const head = {
+    type: 'css-external',
+    filename: 'first-screens',
+    source: pageHead((file) => assetUrl(graph, file)),
+    metadata: {},
+  };
+  return { ...output, artifacts: [...output.artifacts, policy, head] };
 };
 
 module.exports = config;

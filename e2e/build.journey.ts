@@ -57,6 +57,23 @@ function pagePolicy(html: string): Map<string, string[]> {
   );
 }
 
+test('index.html declares every face the build holds, to wait for it rather than draw another, after its policy', () => {
+  const html = readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
+  const faces = filesUnder(path.join(WEB_DIR, 'assets'))
+    .filter((file) => file.endsWith('.woff2'))
+    .map((file) => `/${path.relative(WEB_DIR, file)}`);
+  const sheet = /<style id="expo-generated-fonts">([^<]*)<\/style>/.exec(html);
+  expect(sheet, "the faces' rules, where expo-font keeps its own").not.toBeNull();
+  const rules = [...sheet![1].matchAll(/@font-face\{([^}]*)\}/g)].map(([, rule]) => rule);
+  const declared = new Set(rules.map((rule) => /src:url\("([^"]+)"\)/.exec(rule)?.[1]));
+  expect(
+    faces.filter((face) => !declared.has(face)),
+    'faces of the build without a rule',
+  ).toEqual([]);
+  expect(rules.filter((rule) => !rule.includes('font-display:block'))).toEqual([]);
+  expect(html.indexOf('Content-Security-Policy')).toBeLessThan(sheet!.index);
+});
+
 test("index.html carries the build's policy, naming the service, before its one script, and holds no inline script", () => {
   const html = readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
   const policy = pagePolicy(html);

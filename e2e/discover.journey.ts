@@ -34,7 +34,7 @@ test('after sign-in the deck shows a seeded member', async ({ page }) => {
   await expect(page.getByRole('button', { name: `Open the profile of ${nameOf(deck[0])}` })).toBeVisible();
 });
 
-test('the icon faces of the tabs and the deck are fetched during the splash, not after it', async ({
+test('the icon faces the tabs and the deck draw are fetched during the splash, not after it', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -47,14 +47,34 @@ test('the icon faces of the tabs and the deck are fetched during the splash, not
   });
   const { deck } = await openDeck(page);
   await expect(page.getByRole('button', { name: `Open the profile of ${nameOf(deck[0])}` })).toBeVisible();
-  const { tabsAt, faces } = await page.evaluate(() => ({
-    tabsAt: (window as unknown as { tabsAt: number }).tabsAt,
-    faces: performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\/fonts\/web\/(icons\/|TabIcons_)[^/]+\.woff2$/.test(entry.name))
-      .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), at: entry.startTime })),
-  }));
-  expect(faces.length).toBeGreaterThan(0);
+  const { tabsAt, faces } = await page.evaluate(() => {
+    const unquoted = (family: string) => family.trim().replace(/^(["'])(.*)\1$/, '$2');
+    // Icon faces draw their glyphs at private-use code points.
+    const glyph = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
+    const drawn = new Set<string>();
+    const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode())
+      if (glyph.test(text.textContent ?? '') && text.parentElement)
+        drawn.add(unquoted(getComputedStyle(text.parentElement).fontFamily.split(',')[0]));
+    const files = new Set<string>();
+    for (const sheet of Array.from(document.styleSheets))
+      for (const rule of Array.from(sheet.cssRules))
+        if (
+          rule instanceof CSSFontFaceRule &&
+          drawn.has(unquoted(rule.style.getPropertyValue('font-family')))
+        ) {
+          const address = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+          if (address) files.add(new URL(address, location.href).href);
+        }
+    return {
+      tabsAt: (window as unknown as { tabsAt: number }).tabsAt,
+      faces: performance
+        .getEntriesByType('resource')
+        .filter((entry) => files.has(entry.name))
+        .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), at: entry.startTime })),
+    };
+  });
+  expect(faces.length).toBeGreaterThan(3);
   expect(faces.filter((face) => face.at > tabsAt).map((face) => face.name)).toEqual([]);
 });
 

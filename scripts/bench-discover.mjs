@@ -27,6 +27,8 @@ const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const SLOW_CPU = 4;
+// How long a slow start is watched after its next screen has shown.
+const AFTER_MS = 5000;
 const SLOW_GOALS = { firstPaint: 400, splashFrame: 1500, card: 1000, wireKB: 580 };
 
 if (!process.env.BENCH_SKIP_EXPORT) {
@@ -82,7 +84,12 @@ function watchStart() {
     if (window.__firstCardAt === undefined && document.querySelector('[aria-label^="Open the profile of"]')) {
       window.__firstCardAt = performance.now();
     }
-    if (window.__welcomeAt === undefined && document.querySelector('#root [aria-label="Mivola"]')) {
+    if (
+      window.__welcomeAt === undefined &&
+      [...document.querySelectorAll('#root [role="button"]')].some(
+        (button) => button.textContent === 'Create a Free Account',
+      )
+    ) {
       window.__welcomeAt = performance.now();
     }
   };
@@ -216,6 +223,9 @@ async function open(browser, token, { slow = false, slowCpu = slow } = {}) {
     { timeout: 90_000 },
   );
   const profile = cdp ? (await cdp.send('Profiler.stop')).profile : null;
+  // What the page still asks for after the screen (the files that come after it) is on the wire
+  // within a few seconds.
+  if (wire) await sleep(AFTER_MS);
   return { context, page, wire, profile };
 }
 
@@ -244,8 +254,12 @@ async function start(browser, { firstVisit = false, ...options } = {}) {
   }));
   const firstPaint = marks.paints['first-paint'] ?? NaN;
   const bytes = { js: 0, fonts: 0, other: 0 };
+  let bytesBefore = 0;
   let rendererBytes = 0;
   let wallOffset = null;
+  // The app's own files (not the service's answers and pictures) that arrived after the next
+  // screen had shown, by name, with how long after.
+  const after = new Map();
   for (const entry of wire?.values() ?? []) {
     if (entry.url.startsWith('data:')) continue;
     wallOffset ??= entry.wallOffset;
@@ -254,8 +268,11 @@ async function start(browser, { firstVisit = false, ...options } = {}) {
     for (const piece of entry.pieces) {
       const at = piece.at - marks.origin;
       if (at > marks.frame && at <= marks.next) inWindow += piece.bytes;
+      if (at <= marks.next) bytesBefore += piece.bytes;
     }
     bytes[kindOf(entry)] += inWindow;
+    const done = entry.doneAt === undefined ? Infinity : entry.doneAt - marks.origin;
+    if (new URL(entry.url).origin === WEB && done > marks.next) after.set(fileName(entry.url), done - marks.next);
     // BENCH_LIST=1 lists each request of the slow starts: when it completed ("-": not yet), all
     // it brought, and what of that arrived between the splash's first frame and the first card.
     if (process.env.BENCH_LIST) {
@@ -283,12 +300,37 @@ async function start(browser, { firstVisit = false, ...options } = {}) {
     next: marks.next - firstPaint - SPLASH_MS,
     animation: marks.animation ?? NaN,
     bytes,
+    bytesBefore,
+    after,
     rendererBytes,
     thread,
   };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// A file by its name, without the content hash the build gives it.
+const fileName = (url) => new URL(url).pathname.replace(/^.*\//, '').replace(/[.-][0-9a-f]{16,}(?=\.)/, '');
+
+/**
+ * For starts of one kind on the slow profile: the bytes on the wire before the next screen
+ * showed, and each of the app's files that arrived after it, with how long after (the median of
+ * the starts it came after in; "never": not by the time the screen had shown and the bench went on).
+ */
+function afterTheScreen(name, screen, starts) {
+  const before = starts.map((r) => r.bytesBefore);
+  console.log(
+    `  ${name}: on the wire before the ${screen} showed: ${kb(median(before))} (${before.map(kb).join(', ')})`,
+  );
+  const files = new Map();
+  for (const start of starts)
+    for (const [file, late] of start.after) files.set(file, [...(files.get(file) ?? []), late]);
+  const lines = [...files].map(([file, lates]) => {
+    const late = median(lates);
+    const when = Number.isFinite(late) ? `+${late.toFixed(0)} ms` : 'not yet';
+    return `${file} ${when}${lates.length < starts.length ? ` (${lates.length} of ${starts.length})` : ''}`;
+  });
+  console.log(`  ${name}: the app's files that arrived after the ${screen}: ${lines.join('; ') || 'none'}`);
+}
 const ms = (values) => values.map((v) => v.toFixed(0)).join(', ');
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
@@ -398,6 +440,8 @@ try {
       `main thread during the splash ${median(cpuThread.map((t) => t.busy)).toFixed(0)} ms, of which the renderer's ` +
       `${median(cpuThread.map((t) => t.renderer)).toFixed(0)} ms (${ms(cpuThread.map((t) => t.renderer))})`,
   );
+  afterTheScreen('signed in', 'first card', slow);
+  afterTheScreen('first visit', 'welcome screen', visits);
   const welcome = visits.map((r) => r.next);
   const visitShown = visits.map((r) => r.shown);
   console.log(

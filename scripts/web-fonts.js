@@ -48,18 +48,26 @@ const OUT_DIR = path.join(__dirname, '..', 'assets', 'fonts', 'web');
 // so the bar is drawn whole without waiting for the icon sets' full faces (Ionicons alone is
 // 200 KB compressed, Material Community 600 KB).
 const ICONS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+// `family`: the name src/platform/tabIcons.web.tsx draws it under.
 const TAB_ICONS = {
   Ionicons: {
     font: `${ICONS}/Fonts/Ionicons.ttf`,
     glyphs: `${ICONS}/glyphmaps/Ionicons.json`,
     names: ['heart', 'chatbubbles', 'grid'],
+    family: 'mivola-tab-ionicons',
   },
   MaterialCommunityIcons: {
     font: `${ICONS}/Fonts/MaterialCommunityIcons.ttf`,
     glyphs: `${ICONS}/glyphmaps/MaterialCommunityIcons.json`,
     names: ['diamond'],
+    family: 'mivola-tab-material-community',
   },
-  Feather: { font: `${ICONS}/Fonts/Feather.ttf`, glyphs: `${ICONS}/glyphmaps/Feather.json`, names: ['user'] },
+  Feather: {
+    font: `${ICONS}/Fonts/Feather.ttf`,
+    glyphs: `${ICONS}/glyphmaps/Feather.json`,
+    names: ['user'],
+    family: 'mivola-tab-feather',
+  },
 };
 
 /** The tab bar's glyph map of `set` (a key of TAB_ICONS): name to code point. */
@@ -77,10 +85,14 @@ async function makeTabIconFace(set) {
   return subsetFont(ttf, text, { targetFormat: 'woff2' });
 }
 
-/** The web face `name` (a key of FACES), as WOFF2 bytes. */
+/**
+ * The web face `name` (a key of FACES), as WOFF2 bytes. Without the TrueType hinting
+ * instructions, which phones' browsers do not use (Lato's were two fifths of its bytes): on a
+ * phone's connection each face of the first screen has to arrive within the splash's wait.
+ */
 async function makeWebFace(name) {
   const ttf = await readFile(require.resolve(FACES[name]));
-  return subsetFont(ttf, SUBSET_TEXT, { targetFormat: 'woff2' });
+  return subsetFont(ttf, SUBSET_TEXT, { targetFormat: 'woff2', noHinting: true });
 }
 
 // The icon sets the app draws, as the web build gets them: each glyph map cut down to the names
@@ -88,25 +100,56 @@ async function makeWebFace(name) {
 // the full maps and faces in the web build only (the full Material Community map alone is 50 KB
 // of compressed script, its face 600 KB); the phone builds keep the full sets.
 const ICONS_OUT_DIR = path.join(OUT_DIR, 'icons');
+// `families`: the font families each set's component draws with (its static `font`, a family
+// per style of the multi-style sets, several on one face), and the face each names.
 const ICON_SETS = {
-  Entypo: { glyphs: 'Entypo.json', fonts: ['Entypo.ttf'] },
-  Feather: { glyphs: 'Feather.json', fonts: ['Feather.ttf'] },
-  FontAwesome: { glyphs: 'FontAwesome.json', fonts: ['FontAwesome.ttf'] },
+  Entypo: { glyphs: 'Entypo.json', fonts: ['Entypo.ttf'], families: { entypo: 'Entypo.ttf' } },
+  Feather: { glyphs: 'Feather.json', fonts: ['Feather.ttf'], families: { feather: 'Feather.ttf' } },
+  FontAwesome: {
+    glyphs: 'FontAwesome.json',
+    fonts: ['FontAwesome.ttf'],
+    families: { FontAwesome: 'FontAwesome.ttf' },
+  },
   FontAwesome5: {
     glyphs: 'FontAwesome5Free.json',
     meta: 'FontAwesome5Free_meta.json',
     fonts: ['FontAwesome5_Regular.ttf', 'FontAwesome5_Solid.ttf', 'FontAwesome5_Brands.ttf'],
+    families: {
+      'FontAwesome5Free-Regular': 'FontAwesome5_Regular.ttf',
+      'FontAwesome5Free-Light': 'FontAwesome5_Regular.ttf',
+      'FontAwesome5Free-Solid': 'FontAwesome5_Solid.ttf',
+      'FontAwesome5Free-Brand': 'FontAwesome5_Brands.ttf',
+    },
   },
   FontAwesome6: {
     glyphs: 'FontAwesome6Free.json',
     meta: 'FontAwesome6Free_meta.json',
     fonts: ['FontAwesome6_Regular.ttf', 'FontAwesome6_Solid.ttf', 'FontAwesome6_Brands.ttf'],
+    families: {
+      'FontAwesome6Free-Regular': 'FontAwesome6_Regular.ttf',
+      'FontAwesome6Free-Light': 'FontAwesome6_Regular.ttf',
+      'FontAwesome6Free-Thin': 'FontAwesome6_Regular.ttf',
+      'FontAwesome6Sharp-Regular': 'FontAwesome6_Regular.ttf',
+      'FontAwesome6Sharp-Light': 'FontAwesome6_Regular.ttf',
+      'FontAwesome6Free-Solid': 'FontAwesome6_Solid.ttf',
+      'FontAwesome6Sharp-Solid': 'FontAwesome6_Solid.ttf',
+      'FontAwesome6Duotone-Solid': 'FontAwesome6_Solid.ttf',
+      'FontAwesome6Brands-Regular': 'FontAwesome6_Brands.ttf',
+    },
   },
-  Fontisto: { glyphs: 'Fontisto.json', fonts: ['Fontisto.ttf'] },
-  Foundation: { glyphs: 'Foundation.json', fonts: ['Foundation.ttf'] },
-  Ionicons: { glyphs: 'Ionicons.json', fonts: ['Ionicons.ttf'] },
-  MaterialCommunityIcons: { glyphs: 'MaterialCommunityIcons.json', fonts: ['MaterialCommunityIcons.ttf'] },
-  MaterialIcons: { glyphs: 'MaterialIcons.json', fonts: ['MaterialIcons.ttf'] },
+  Fontisto: { glyphs: 'Fontisto.json', fonts: ['Fontisto.ttf'], families: { Fontisto: 'Fontisto.ttf' } },
+  Foundation: { glyphs: 'Foundation.json', fonts: ['Foundation.ttf'], families: { foundation: 'Foundation.ttf' } },
+  Ionicons: { glyphs: 'Ionicons.json', fonts: ['Ionicons.ttf'], families: { ionicons: 'Ionicons.ttf' } },
+  MaterialCommunityIcons: {
+    glyphs: 'MaterialCommunityIcons.json',
+    fonts: ['MaterialCommunityIcons.ttf'],
+    families: { 'material-community': 'MaterialCommunityIcons.ttf' },
+  },
+  MaterialIcons: {
+    glyphs: 'MaterialIcons.json',
+    fonts: ['MaterialIcons.ttf'],
+    families: { material: 'MaterialIcons.ttf' },
+  },
 };
 
 const SOURCE_DIR = path.join(__dirname, '..', 'src');
@@ -160,6 +203,7 @@ const iconStandIn = (file) => file.replace(/\.ttf$/, '.woff2');
 
 module.exports = {
   FACES,
+  RANGES,
   ICON_SETS,
   ICONS_OUT_DIR,
   OUT_DIR,

@@ -8,7 +8,10 @@ export function useAppFonts(): boolean {
   return loaded || error != null;
 }
 
-/** Asks for the seven faces ahead of the screens, e.g. while the rest of the app loads. */
+/**
+ * Asks for the seven faces ahead of the screens, e.g. while the rest of the app loads. In a
+ * browser the page has declared them already (scripts/web-head.js), and this asks nothing.
+ */
 export function askAppFonts() {
   loadAsync(APP_FACES).catch(() => console.log('could not load the font faces'));
 }

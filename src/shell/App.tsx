@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { afterFirstContent } from '../common/firstContent';
 import { loadLanguage, markPageLanguage } from '../i18n';
 import { useAppFonts } from '../platform/fonts';
+import { whenIdle } from '../platform/idle';
+import { askOtherFaces } from '../platform/pageFaces';
 import RootNavigator from './navigation/RootNavigator';
 import { SplashAnimation } from './screens/SplashAnimation';
 import { SplashBackground } from './screens/SplashBackground';
@@ -17,6 +20,19 @@ export default function App() {
   const [signedInAtLaunch, setSignedInAtLaunch] = useState<boolean | null>(null);
 
   useEffect(markPageLanguage, []);
+
+  // The faces no first screen draws are asked once the first screen has drawn what the member
+  // came for, so that the screens after it find them loaded without having held it back.
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const cancelWait = afterFirstContent(() => {
+      cancelIdle = whenIdle(askOtherFaces);
+    });
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, []);
 
   useEffect(() => {
     // Restored here rather than on the splash, so a launch link that skips the splash keeps the language.

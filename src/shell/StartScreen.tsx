@@ -3,10 +3,12 @@ import { useEffect, useState } from 'react';
 import { colors } from '../common/palette';
 import { readToken } from '../common/token';
 import { preloadAnimation } from '../platform/animation';
+import { LOGO } from '../common/logo';
 import { askAppFonts } from '../platform/fonts';
 import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
+import { askFaces, askPicture, onScriptArrived } from '../platform/pageFaces';
 import { framePage } from '../platform/pageFrame';
-import { askTabIconFaces } from '../platform/tabIcons';
+import FIRST_SCREENS from './firstScreens.json';
 import { lazyScreen } from './navigation/lazy';
 import { SplashAnimation } from './screens/SplashAnimation';
 import { SplashBackground } from './screens/SplashBackground';
@@ -16,28 +18,22 @@ import { markSplashAnimated, markSplashShown, splashAnimated } from './splashClo
 keepLaunchScreen();
 // A browser window wider than a phone draws the app in a phone-wide column, from the first frame.
 framePage(colors.background);
-// The tab bar's icons are asked beside the first bundle.
-askTabIconFaces();
+
+// The web export names the app's chunk after App.tsx.
+const APP_CHUNK = /\/App-[0-9a-f]+\.js$/;
+
+/** The logo's address where it is a file of the web build's. */
+const logoAddress = (LOGO as { uri?: unknown }).uri;
+
+// The animation is due at once on every start. On the web its player is a small chunk, asked
+// for now, beside the app's code, and drawn in this splash well within the wait; each splash
+// after it draws it at once.
+if (preloadAnimation()) markSplashAnimated();
 
 /** The splash's background, drawn by the first bundle while the rest of the app loads. */
 function FirstFrame() {
-  const [animated, setAnimated] = useState(splashAnimated);
-  useEffect(() => {
-    markSplashShown();
-    // On a first visit the splash's animation is due at once, and on the web its player comes
-    // over the same connection as the app's code: asked now, beside it, it is drawn in this
-    // splash, well within the wait. A signed-in start leaves it to the splash's own rule, which
-    // keeps the connection for what the first screen needs.
-    let shown = true;
-    readToken().then((token) => {
-      if (token !== null || !preloadAnimation()) return;
-      markSplashAnimated();
-      if (shown) setAnimated(true);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const [animated] = useState(splashAnimated);
+  useEffect(markSplashShown, []);
   return (
     <SplashBackground onLayout={hideLaunchScreen}>{animated ? <SplashAnimation /> : null}</SplashBackground>
   );
@@ -48,12 +44,35 @@ function FirstFrame() {
 // has run. The other tabs come in chunks of their own, which that chunk loads.
 const App = lazyScreen<object>(() => import('./App'), FirstFrame);
 
+/**
+ * Asks for what the first screen after the splash draws: the faces of the welcome screen on a
+ * first visit, of the deck and the tab bar on a signed-in start (src/shell/firstScreens.json),
+ * and the logo both draw.
+ */
+function askFirstScreen(signedIn: boolean) {
+  askFaces(signedIn ? FIRST_SCREENS.deck : FIRST_SCREENS.welcome);
+  if (typeof logoAddress === 'string') askPicture(logoAddress);
+}
+
 export default function StartScreen() {
-  // The app's code is asked first (by its first draw) and the seven faces once it has arrived, so
-  // that the code runs while the faces arrive, rather than both sharing the connection and the
-  // code then running with nothing left to overlap.
+  // The app's code is asked first (by its first draw), and the first screen's faces as it
+  // arrives, before it runs, so that they arrive while it runs. On a phone's connection whatever
+  // is asked beside the code holds it back, and it has to have run by the end of the splash's
+  // wait (the deck's faces asked at once put the first card 0.6 s after it, the welcome screen's
+  // 0.13 to 0.25 s); asked once it has run, they would come after the first screen. A phone
+  // loads the seven faces from its bundle; the page declares them in its head.
   useEffect(() => {
-    void App.preload().finally(askAppFonts);
+    let asked = false;
+    const ask = () => {
+      if (asked) return;
+      asked = true;
+      void readToken().then((token) => askFirstScreen(token !== null));
+    };
+    onScriptArrived(APP_CHUNK, ask);
+    void App.preload().finally(() => {
+      askAppFonts();
+      ask();
+    });
   }, []);
   return <App />;
 }

@@ -22,7 +22,9 @@ type Props = {
   signedInAtLaunch: boolean;
   /**
    * Until the font faces have loaded only the splash, which draws no text, is drawn: they
-   * load during its wait instead of holding it back. Any other route waits for them.
+   * load during its wait instead of holding it back. Any other route waits for them. (In a
+   * browser the page declares every face before the app runs, so they count as loaded at once
+   * and each text waits for its own face instead.)
    */
   fontsLoaded?: boolean;
   /** Where to start instead of the splash or a launch link (used by tests). */

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEdgeOffsets } from '../../common/edgeOffsets';
+import { markFirstContentDrawn } from '../../common/firstContent';
 import { BarTitle } from '../../common/Heading';
 import { colors, fonts } from '../../common/palette';
 import { useT } from '../../i18n';
@@ -24,6 +25,9 @@ const withTap = (action: () => void) => () => {
 export default function SelectScreen({ navigation }: AuthScreenProps<'SelectScreen'>) {
   const t = useT();
   const edges = useEdgeOffsets();
+
+  // The welcome screen is a first visit's first screen, drawn whole at once.
+  useEffect(markFirstContentDrawn, []);
 
   useEffect(() => {
     let shown = true;

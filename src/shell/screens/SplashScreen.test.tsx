@@ -5,7 +5,7 @@ import { focusedRoutes, renderApp } from '../../test/render';
 import { sent } from '../../test/wire';
 import { navigationRef } from '../navigation/navigationRef';
 import { markSplashShown } from '../splashClock';
-import { ANIMATION_MIN_LEFT_MS, SPLASH_WAIT_MS } from './SplashScreen';
+import { SPLASH_WAIT_MS } from './SplashScreen';
 
 // The animation as a mark in the tree, to see whether the splash asked for it.
 jest.mock('../../platform/animation', () => ({
@@ -126,20 +126,19 @@ describe('a splash first drawn before the app had loaded', () => {
   });
 });
 
-describe("the splash's animation on a signed-in start", () => {
+describe("the splash's animation", () => {
+  // A signed-in start's splash asked for it only with 1.5 s or more of its wait left, so that on
+  // a phone's connection it never played.
   it.each([
-    ['is shown with the whole wait left', 0, true],
-    [
-      'is not asked for with less than its minimum of the wait left',
-      SPLASH_WAIT_MS - ANIMATION_MIN_LEFT_MS + 300,
-      false,
-    ],
-  ])('%s', async (_, drawnAgo, shown) => {
-    storeContents.set('mivola_user_id', 'tok-1');
+    ['a first visit, with the whole wait left', null, 0],
+    ['a signed-in start, with the whole wait left', 'tok-1', 0],
+    ['a signed-in start, with little of the wait left', 'tok-1', SPLASH_WAIT_MS - 1000],
+  ])('plays on %s', async (_, token, drawnAgo) => {
+    if (token) storeContents.set('mivola_user_id', token);
     markSplashShown(performance.now() - drawnAgo);
     renderApp();
-    await waitFor(() => expect(rootStack().preloadedRoutes).toHaveLength(1), afterTheWait);
-    if (shown) await waitFor(() => expect(screen.getByTestId('animation')).toBeTruthy());
-    else expect(screen.queryByTestId('animation')).toBeNull();
+    await waitFor(() => expect(focusedRoutes()).toEqual(['SplashScreen']), afterTheWait);
+    await waitFor(() => expect(screen.getByTestId('animation')).toBeTruthy());
+    expect(focusedRoutes()).toEqual(['SplashScreen']);
   });
 });
