@@ -48,10 +48,15 @@ test('a narrower list shows its own chip and leads back to all messages', async 
   await page.getByRole('button', { name: 'Unread', exact: true }).click();
   await expect(page.getByText('Show all messages?')).toBeVisible({ timeout: 15_000 });
   await expectNoA11yViolations(page, 'the unread list');
+  // A reload asks the member record or the first page again. A further page is no reload:
+  // the list asks the next one whenever its end is shown within reach, which may first be on
+  // the way back if the threads arrived while the narrower list covered it.
   const reloads: string[] = [];
   page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname === '/api/user' || pathname === '/api/message-feed') reloads.push(pathname);
+    const { pathname, searchParams } = new URL(request.url());
+    const firstPage = (searchParams.get('page') ?? '1') === '1';
+    if (pathname === '/api/user' || (pathname === '/api/message-feed' && firstPage))
+      reloads.push(request.url());
   });
   await page.getByRole('button', { name: 'Show All' }).click();
   await expect(page.getByRole('button', { name: 'Liked Me', exact: true })).toBeVisible();
